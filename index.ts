@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { Main, startUp } from './src/main';
+
+startUp();
+registerRootComponent(Main);

@@ -1,0 +1,61 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import WelcomeScreen from '../screens/WelcomeScreen';
+import { APP_TITLE } from '../format/locale';
+import { cairo, colors } from '../theme';
+import { lazyScreen } from './lazyScreen';
+import { createLinking } from './linking';
+import type { RootStackParamList } from './routes';
+import { standardTransition, welcomeToLogin } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+// Every screen after the first is fetched when it is first shown.
+const LoginScreen = lazyScreen(() => import('../screens/LoginScreen'));
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.background,
+    text: colors.text,
+  },
+  fonts: {
+    regular: { fontFamily: cairo[400], fontWeight: 'normal' },
+    medium: { fontFamily: cairo[500], fontWeight: 'normal' },
+    bold: { fontFamily: cairo[700], fontWeight: 'normal' },
+    heavy: { fontFamily: cairo[700], fontWeight: 'normal' },
+  },
+};
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+// Each screen fills the window and scrolls its own content, as on a phone
+// (in the browser the stack would otherwise let the whole page scroll).
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+  ...standardTransition,
+};
+
+/** The one navigation stack of the application. */
+export function AppNavigator() {
+  const [linking] = useState(createLinking);
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      direction="rtl"
+      linking={linking}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator initialRouteName="Welcome" screenOptions={screenOptions}>
+        <Stack.Screen name="Welcome" component={WelcomeScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} options={welcomeToLogin} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,4 @@
+/** A browser page has no system bars to style. */
+export function SystemBars() {
+  return null;
+}

@@ -1,0 +1,9 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/**
+ * Allows portrait upright and upside down only. Not waited for; a platform that
+ * refuses the lock (a desktop browser) keeps its own orientation.
+ */
+export function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+}

@@ -1,0 +1,254 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../navigation/routes';
+import { useNativeDriver } from '../platform/animation';
+import { boxShadow, cairoText, colors, curves, gradients, withOpacity } from '../theme';
+import { GradientBackground } from '../widgets/GradientBackground';
+import { directionalIcons, Icon } from '../widgets/Icon';
+import { RippleSurface } from '../widgets/RippleSurface';
+
+// Only needed when the picture cannot be shown, so not part of the first load.
+const AnimatedCharacter = lazy(() =>
+  import('../widgets/AnimatedCharacter').then((module) => ({ default: module.AnimatedCharacter })),
+);
+
+const illustration = require('../../assets/images/hand-drawn-speech-therapy-illustration.png');
+const ILLUSTRATION_ASPECT = 4 / 3;
+
+const MAN_HEALTH_WORKER = '\u{1F468}\u200D\u2695\uFE0F';
+
+const features = [
+  { emoji: '🔍', text: 'تشخيص دقيق لاضطرابات النطق' },
+  { emoji: '🎯', text: 'تمارين علاجية تفاعلية' },
+  { emoji: '📖', text: 'تعلم القرآن الكريم بطريقة صحيحة' },
+  { emoji: MAN_HEALTH_WORKER, text: 'متابعة مع أخصائيين مؤهلين' },
+] as const;
+
+type Entrance = { fade: Animated.Value; slide: Animated.Value; scale: Animated.Value };
+
+/**
+ * The staged entrance: each clock starts after its delay and runs forward
+ * once. The returned function cancels what has not started and stops the
+ * clocks (fade, slide, scale).
+ */
+function startAnimations({ fade, slide, scale }: Entrance): () => void {
+  const steps = [
+    { delay: 300, animation: Animated.timing(fade, forward(1500, curves.easeInOut)) },
+    { delay: 500, animation: Animated.timing(slide, forward(1200, curves.easeOutBack)) },
+    { delay: 800, animation: Animated.timing(scale, forward(1000, curves.elasticOut)) },
+  ];
+  const timers = steps.map(({ delay, animation }) => setTimeout(() => animation.start(), delay));
+  return () => {
+    timers.forEach(clearTimeout);
+    steps.forEach(({ animation }) => animation.stop());
+  };
+}
+
+function forward(duration: number, easing: (t: number) => number): Animated.TimingAnimationConfig {
+  return { toValue: 1, duration, easing, useNativeDriver };
+}
+
+/** The first screen of every run: what the application offers and a way in. */
+export default function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
+  const [entrance] = useState<Entrance>(() => ({
+    fade: new Animated.Value(0),
+    slide: new Animated.Value(0),
+    scale: new Animated.Value(0),
+  }));
+  useEffect(() => startAnimations(entrance), [entrance]);
+
+  const start = () => navigation.replace('Login');
+
+  const fadeIn = { opacity: entrance.fade };
+  const springIn = {
+    transform: [
+      { scale: entrance.scale.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
+    ],
+  };
+
+  return (
+    <GradientBackground colors={gradients.welcome} end={{ x: 1, y: 1 }}>
+      <SafeAreaView style={styles.safeArea}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Animated.View style={fadeIn}>
+            <Header />
+          </Animated.View>
+          <View style={styles.gap32} />
+          <Animated.View style={[styles.fullWidth, springIn]}>
+            <MainIllustration />
+          </Animated.View>
+          <View style={styles.gap32} />
+          <WelcomeText fade={entrance.fade} slide={entrance.slide} />
+          <View style={styles.gap64} />
+          <Animated.View style={[styles.fullWidth, springIn]}>
+            <StartButton onPress={start} />
+          </Animated.View>
+          <View style={styles.gap24} />
+        </ScrollView>
+      </SafeAreaView>
+    </GradientBackground>
+  );
+}
+
+function Header() {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title} role="heading">
+        زيرافين
+      </Text>
+      <Text style={styles.subtitle}>تطبيق علاج اضطرابات النطق للأطفال</Text>
+    </View>
+  );
+}
+
+function MainIllustration() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={[styles.illustrationBox, failed ? null : styles.illustrationSized]}>
+      <View style={styles.illustrationClip}>
+        {failed ? (
+          <IllustrationFallback />
+        ) : (
+          <Image
+            testID="welcome-illustration"
+            source={illustration}
+            resizeMode="contain"
+            style={styles.illustrationImage}
+            onError={() => setFailed(true)}
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** Shown in the picture's place when it cannot be loaded. */
+function IllustrationFallback() {
+  return (
+    <LinearGradient
+      testID="welcome-illustration-fallback"
+      colors={[withOpacity(colors.primary, 0.1), withOpacity(colors.blue, 0.1)]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.fallbackPanel}
+    >
+      <ScrollView
+        contentContainerStyle={styles.fallbackContent}
+        showsVerticalScrollIndicator={false}
+      >
+        <Suspense fallback={null}>
+          <AnimatedCharacter size={150} message="🌟 مرحباً بك في عالم النطق الجميل! 🎯" isHappy />
+        </Suspense>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+function WelcomeText({ fade, slide }: { fade: Animated.Value; slide: Animated.Value }) {
+  const [height, setHeight] = useState(0);
+  const rise = slide.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+  return (
+    <Animated.View
+      style={[styles.fullWidth, { opacity: fade, transform: [{ translateY: rise }] }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      <Text style={styles.welcomeLine}>🌟 مرحباً بك في رحلة تحسين النطق! 🌟</Text>
+      <View style={styles.gap24} />
+      <LinearGradient
+        colors={[withOpacity(colors.primary, 0.05), withOpacity(colors.blue, 0.05)]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.mottoBox}
+      >
+        <Text style={styles.motto}>
+          نطقك مرآة فكرك، وكلماتك جسور تواصلك، إمنح لنطقك رونقه، ولحديثك بهاءه، وإبدأ رحلة التعبير
+          بكل ثقة.
+        </Text>
+      </LinearGradient>
+      <View style={styles.gap24} />
+      <FeaturesList />
+    </Animated.View>
+  );
+}
+
+function FeaturesList() {
+  return (
+    <View>
+      {features.map(({ emoji, text }) => (
+        <View key={text} style={styles.featureRow} testID="welcome-feature">
+          <Text style={styles.featureEmoji}>{emoji}</Text>
+          <Text style={styles.featureText}>{text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function StartButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.startShadow}>
+      <RippleSurface onPress={onPress} borderRadius={16} testID="welcome-start">
+        <LinearGradient
+          colors={gradients.greenToBlue}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.startBar}
+        >
+          <Icon name={directionalIcons.backArrow} size={24} color={colors.white} />
+          <Text style={styles.startLabel}>ابدأ الرحلة</Text>
+          <Text style={styles.startEmoji}>🚀</Text>
+        </LinearGradient>
+      </RippleSurface>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1 },
+  content: { padding: 24, alignItems: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  gap64: { height: 64 },
+  header: { paddingTop: 16, alignItems: 'center' },
+  title: { ...cairoText(32, 700, colors.primary), textAlign: 'center' },
+  subtitle: { ...cairoText(16, 400, colors.textSecondary), textAlign: 'center', marginTop: 8 },
+  illustrationBox: {
+    alignSelf: 'stretch',
+    borderRadius: 32,
+    ...boxShadow({ color: colors.black, opacity: 0.1, blur: 20, offsetY: 10 }),
+  },
+  illustrationSized: { aspectRatio: ILLUSTRATION_ASPECT, minHeight: 200, maxHeight: 300 },
+  illustrationClip: { flex: 1, borderRadius: 32, overflow: 'hidden' },
+  illustrationImage: { width: '100%', height: '100%' },
+  fallbackPanel: { height: 250, borderRadius: 32 },
+  fallbackContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
+  welcomeLine: { ...cairoText(22, 700, colors.primary), textAlign: 'center' },
+  mottoBox: {
+    padding: 24,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.primary, 0.1),
+  },
+  motto: { ...cairoText(18, 500, colors.text, 1.8), textAlign: 'center' },
+  featureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  featureEmoji: { fontSize: 20, marginEnd: 16 },
+  featureText: { ...cairoText(14, 400, colors.text), flex: 1 },
+  startShadow: {
+    borderRadius: 16,
+    ...boxShadow({ color: colors.primary, opacity: 0.4, blur: 15, offsetY: 8 }),
+  },
+  startBar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  startLabel: cairoText(20, 700, colors.white),
+  startEmoji: { fontSize: 24 },
+});

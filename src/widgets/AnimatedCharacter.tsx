@@ -1,0 +1,296 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useId, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+
+import boyWaiting from '../../assets/animations/boy_waiting.json';
+import { useNativeDriver } from '../platform/animation';
+import { VectorAnimation } from '../platform/VectorAnimation';
+import { boxShadow, cairoText, colors, curves, withOpacity } from '../theme';
+
+export type AnimatedCharacterProps = {
+  /** Side of the square that holds the figure; the bubble is at most 1.8 × as wide. */
+  size: number;
+  /** Text of the speech bubble; no bubble when empty. */
+  message: string;
+  /**
+   * Mood of the message as the caller sees it (greeting or praise, or
+   * encouragement to try again). The picture is the same either way.
+   */
+  isHappy: boolean;
+};
+
+const BOUNCE_MS = 3000;
+const SCALE_MS = 1500;
+const GLOW_MS = 2000;
+const LIFT = 15;
+const SCALE_RANGE = [0.95, 1.05];
+const GLOW_RANGE = [0.3, 0.8] as const;
+
+/**
+ * The friendly figure of the application: a looping vector animation of a
+ * waiting boy in a softly glowing circle that bobs and gently pulses, with an
+ * optional speech bubble underneath.
+ */
+export function AnimatedCharacter({ size, message }: AnimatedCharacterProps) {
+  return (
+    <View style={styles.column}>
+      <FigureBlock size={size} />
+      {message !== '' ? <EnhancedSpeechBubble message={message} size={size} /> : null}
+    </View>
+  );
+}
+
+type Clocks = { bounce: Animated.Value; scale: Animated.Value; glow: Animated.Value };
+
+function swing(value: Animated.Value, duration: number): Animated.CompositeAnimation {
+  const leg = (toValue: number) =>
+    Animated.timing(value, { toValue, duration, easing: curves.easeInOut, useNativeDriver });
+  return Animated.loop(Animated.sequence([leg(1), leg(0)]));
+}
+
+/** Runs each clock forward and back forever; the returned function stops them. */
+function startAnimations({ bounce, scale, glow }: Clocks): () => void {
+  const running = [swing(bounce, BOUNCE_MS), swing(scale, SCALE_MS), swing(glow, GLOW_MS)];
+  running.forEach((animation) => animation.start());
+  return () => running.forEach((animation) => animation.stop());
+}
+
+/** The figure: moved by the clocks without re-rendering anything else. */
+const FigureBlock = memo(function FigureBlock({ size }: { size: number }) {
+  const [clocks] = useState<Clocks>(() => ({
+    bounce: new Animated.Value(0),
+    scale: new Animated.Value(0),
+    glow: new Animated.Value(0),
+  }));
+  useEffect(() => startAnimations(clocks), [clocks]);
+
+  const transform = [
+    { translateY: clocks.bounce.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) },
+    { scale: clocks.scale.interpolate({ inputRange: [0, 1], outputRange: SCALE_RANGE }) },
+  ];
+  return (
+    <Animated.View testID="character-figure" style={[{ width: size, height: size }, { transform }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { opacity: clocks.glow.interpolate(fadeOut) }]}
+      >
+        <Glow size={size} g={GLOW_RANGE[0]} />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { opacity: clocks.glow }]}
+      >
+        <Glow size={size} g={GLOW_RANGE[1]} />
+      </Animated.View>
+      <WhiteCentre size={size} />
+      <VectorAnimation source={boyWaiting} size={size} />
+    </Animated.View>
+  );
+});
+
+const fadeOut = { inputRange: [0, 1], outputRange: [1, 0] };
+
+export type GlowShadow = { color: string; opacity: number; blur: number; spread: number };
+
+/** The two centred glow shadows of the circle at glow strength `g`. */
+export function glowShadows(g: number): [GlowShadow, GlowShadow] {
+  return [
+    { color: colors.primary, opacity: 0.4 * g, blur: 30 * g, spread: 5 * g },
+    { color: colors.blue, opacity: 0.2 * g, blur: 50 * g, spread: 10 * g },
+  ];
+}
+
+/** Standard normal cumulative distribution (Abramowitz–Stegun 7.1.26). */
+function normalCdf(x: number): number {
+  const z = Math.abs(x) / Math.SQRT2;
+  const t = 1 / (1 + 0.3275911 * z);
+  const poly =
+    t *
+    (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429))));
+  const erf = 1 - poly * Math.exp(-z * z);
+  return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
+}
+
+/**
+ * A blurred shadow of a circle as radial-gradient stops: the circle grown by
+ * `spread`, blurred like a box shadow of that blur radius.
+ */
+function shadowStops(radius: number, { blur, spread, opacity }: GlowShadow) {
+  const edge = radius + spread;
+  const sigma = blur * 0.57735 + 0.5;
+  const extent = edge + 3 * sigma;
+  const steps = 12;
+  const stops = [{ offset: 0, opacity: opacity * normalCdf(edge / sigma) }];
+  for (let i = 0; i <= steps; i += 1) {
+    const distance = edge - 3 * sigma + (6 * sigma * i) / steps;
+    if (distance > 0) {
+      stops.push({
+        offset: distance / extent,
+        opacity: opacity * normalCdf((edge - distance) / sigma),
+      });
+    }
+  }
+  return { extent, stops };
+}
+
+/** The glow drawn as gradients, so its colour shows on every platform. */
+const Glow = memo(function Glow({ size, g }: { size: number; g: number }) {
+  const id = useSvgId();
+  const shadows = glowShadows(g).map((shadow) => ({ shadow, ...shadowStops(size / 2, shadow) }));
+  const extent = Math.max(...shadows.map((s) => s.extent));
+  const side = extent * 2;
+  return (
+    <Svg
+      width={side}
+      height={side}
+      style={{ position: 'absolute', top: size / 2 - extent, start: size / 2 - extent }}
+    >
+      <Defs>
+        {shadows.map(({ shadow, stops, extent: r }, i) => (
+          <RadialGradient
+            key={i}
+            id={`${id}${i}`}
+            cx={extent}
+            cy={extent}
+            r={r}
+            gradientUnits="userSpaceOnUse"
+          >
+            {stops.map((stop, j) => (
+              <Stop
+                key={j}
+                offset={stop.offset}
+                stopColor={shadow.color}
+                stopOpacity={stop.opacity}
+              />
+            ))}
+          </RadialGradient>
+        ))}
+      </Defs>
+      {shadows.map(({ extent: r }, i) => (
+        <Circle key={i} cx={extent} cy={extent} r={r} fill={`url(#${id}${i})`} />
+      ))}
+    </Svg>
+  );
+});
+
+/** A soft white centre fading to nothing at the rim. */
+function WhiteCentre({ size }: { size: number }) {
+  const id = useSvgId();
+  const r = size / 2;
+  return (
+    <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <RadialGradient id={id} cx={r} cy={r} r={r} gradientUnits="userSpaceOnUse">
+          <Stop offset={0} stopColor={colors.white} stopOpacity={0.1} />
+          <Stop offset={1} stopColor={colors.white} stopOpacity={0} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={r} cy={r} r={r} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** An element id that is unique on the page and valid inside url(#…). */
+function useSvgId(): string {
+  return `g${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+}
+
+function EnhancedSpeechBubble({ message, size }: { message: string; size: number }) {
+  return (
+    <View style={styles.bubbleRow}>
+      <View testID="speech-bubble" style={[styles.bubbleBox, { maxWidth: 1.8 * size }]}>
+        <LinearGradient
+          colors={[colors.white, withOpacity(colors.primary, 0.05)]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.bubbleBody}
+        >
+          <Text style={styles.bubbleText}>{message}</Text>
+        </LinearGradient>
+        <View pointerEvents="none" style={styles.tailStrip}>
+          <EnhancedSpeechBubbleTailPainter width={TAIL_WIDTH} height={TAIL_HEIGHT} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const TAIL_WIDTH = 30;
+const TAIL_HEIGHT = 15;
+
+type Point = readonly [number, number];
+
+/** The tail's three shapes for an area w × h (y grows downward), in paint order. */
+export function tailTriangles(w: number, h: number) {
+  const tail: Point[] = [
+    [w / 2, 0],
+    [0, h],
+    [w, h],
+  ];
+  return {
+    shadow: {
+      points: [
+        [w / 2, 2],
+        [2, h + 2],
+        [w - 2, h + 2],
+      ] as Point[],
+      fill: withOpacity(colors.primary, 0.1),
+    },
+    tail: { points: tail, fill: colors.white },
+    outline: { points: tail, stroke: withOpacity(colors.primary, 0.1), strokeWidth: 1 },
+  };
+}
+
+function pathOf(points: Point[]): string {
+  return `${points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ')} Z`;
+}
+
+/** Paints the bubble's tail, its tip pointing up toward the figure. */
+export const EnhancedSpeechBubbleTailPainter = memo(function EnhancedSpeechBubbleTailPainter({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}) {
+  const { shadow, tail, outline } = tailTriangles(width, height);
+  return (
+    <Svg width={width} height={height} style={styles.tailCanvas}>
+      <Path d={pathOf(shadow.points)} fill={shadow.fill} />
+      <Path d={pathOf(tail.points)} fill={tail.fill} />
+      <Path
+        d={pathOf(outline.points)}
+        fill="none"
+        stroke={outline.stroke}
+        strokeWidth={outline.strokeWidth}
+      />
+    </Svg>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  bubbleRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 16,
+    paddingHorizontal: 16,
+  },
+  bubbleBox: { flex: 1 },
+  bubbleBody: {
+    marginTop: TAIL_HEIGHT,
+    padding: 24,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(colors.primary, 0.1),
+    ...boxShadow(
+      { color: colors.primary, opacity: 0.15, blur: 20, spread: 2, offsetY: 8 },
+      { color: colors.black, opacity: 0.05, blur: 10, offsetY: 4 },
+    ),
+  },
+  bubbleText: { ...cairoText(16, 500, colors.text, 1.4), textAlign: 'center' },
+  tailStrip: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
+  tailCanvas: { overflow: 'visible' },
+});

@@ -1,0 +1,110 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useNativeDriver } from '../platform/animation';
+import { withOpacity } from '../theme';
+
+type Props = {
+  children: ReactNode;
+  onPress: () => void;
+  /** Corner radius the ripple is clipped to. */
+  borderRadius: number;
+  rippleColor?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** Where the ink spreads from, as an offset from the surface's centre. */
+type Ripple = { dx: number; dy: number; radius: number; key: number };
+
+/**
+ * A pressable surface whose touch spreads an ink ripple from the touch point,
+ * clipped to the surface's rounded shape — the same on every platform.
+ */
+export function RippleSurface({
+  children,
+  onPress,
+  borderRadius,
+  rippleColor = withOpacity('#FFFFFF', 0.3),
+  style,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const size = useRef({ width: 0, height: 0 });
+  const [ripple, setRipple] = useState<Ripple | null>(null);
+  const [spread] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    size.current = event.nativeEvent.layout;
+  };
+
+  const onPressIn = (event: GestureResponderEvent) => {
+    const { locationX: x, locationY: y } = event.nativeEvent;
+    const { width, height } = size.current;
+    const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
+    setRipple((previous) => ({
+      dx: x - width / 2,
+      dy: y - height / 2,
+      radius,
+      key: (previous?.key ?? 0) + 1,
+    }));
+    spread.setValue(0);
+    opacity.setValue(1);
+    Animated.timing(spread, { toValue: 1, duration: 300, useNativeDriver }).start();
+  };
+
+  const onPressOut = () => {
+    Animated.timing(opacity, { toValue: 0, duration: 300, delay: 75, useNativeDriver }).start();
+  };
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={[style, styles.clip, { borderRadius }]}
+    >
+      {children}
+      {ripple ? (
+        <Animated.View pointerEvents="none" style={styles.inkLayer}>
+          <Animated.View
+            key={ripple.key}
+            style={{
+              width: ripple.radius * 2,
+              height: ripple.radius * 2,
+              borderRadius: ripple.radius,
+              backgroundColor: rippleColor,
+              opacity,
+              // Touch coordinates are physical, so the ink is placed by
+              // translation from the centre, which no layout direction mirrors.
+              transform: [{ translateX: ripple.dx }, { translateY: ripple.dy }, { scale: spread }],
+            }}
+          />
+        </Animated.View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  inkLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
