@@ -8,7 +8,9 @@ import { readFileSync, renameSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchChromium } from '../../e2e/support/chromium.mjs';
+import chromium from '../../e2e/support/chromium.js';
+
+const { launchChromium } = chromium;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const images = join(root, 'assets/images');

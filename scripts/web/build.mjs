@@ -67,5 +67,10 @@ export function buildWeb() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  buildWeb();
+  // --renderer-only prepares public/ for the development server.
+  if (process.argv.includes('--renderer-only')) {
+    copyAnimationRenderer();
+  } else {
+    buildWeb();
+  }
 }

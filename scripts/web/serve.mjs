@@ -63,6 +63,7 @@ export function serve(port = 0, host = '127.0.0.1') {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { url } = await serve(Number(process.env.PORT ?? 8081));
-  process.stdout.write(`Zerafin is served at ${url}\n`);
+  serve(Number(process.env.PORT ?? 8081)).then(({ url }) => {
+    process.stdout.write(`Zerafin is served at ${url}\n`);
+  });
 }

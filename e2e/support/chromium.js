@@ -1,13 +1,12 @@
 // Finds and starts the system's Chromium for the browser tests and tools.
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-import { chromium } from 'playwright-core';
+const { accessSync, constants } = require('node:fs');
+const { delimiter, join } = require('node:path');
+const { chromium } = require('playwright-core');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** The Chromium executable: CHROMIUM_PATH, or the first one found on PATH. */
-export function findChromium() {
+function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     return process.env.CHROMIUM_PATH;
   }
@@ -38,7 +37,7 @@ const QUIET = [
 ];
 
 /** Launches headless Chromium; the sandbox stays on unless running as root. */
-export function launchChromium({ args = [] } = {}) {
+function launchChromium({ args = [] } = {}) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -47,3 +46,5 @@ export function launchChromium({ args = [] } = {}) {
     args: [...QUIET, ...args],
   });
 }
+
+module.exports = { findChromium, launchChromium };

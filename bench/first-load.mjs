@@ -1,0 +1,133 @@
+// First-load benchmark of the web app (`npm run bench`).
+//
+// Builds the web app, serves it on 127.0.0.1 and opens it several times in a
+// fresh headless Chromium profile with the CPU slowed down 4×. Reports, as
+// medians over the runs:
+//   - the gzip size of the JavaScript the page loads at start,
+//   - the time until the welcome title is drawn in its font (first screen),
+//   - the time until it starts to show (its fade-in begins after 300 ms).
+// It also checks that the later screens are split into bundles of their own
+// that the first load does not fetch.
+import { gzipSync } from 'node:zlib';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import chromium from '../e2e/support/chromium.js';
+import { buildWeb, distDir } from '../scripts/web/build.mjs';
+import { serve } from '../scripts/web/serve.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const TITLE = 'زيرافين';
+const LATER_SCREENS = ['LoginScreen'];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Runs in the page from its first moment: notes when the title is first in
+// the document in a loaded face, and when it first becomes visible.
+function watchTitle(title) {
+  const marks = {};
+  window.__titleMarks = marks;
+  let node = null;
+  const opacity = () => {
+    let value = 1;
+    for (let el = node; el; el = el.parentElement) value *= Number(getComputedStyle(el).opacity);
+    return value;
+  };
+  const check = () => {
+    if (
+      marks.drawn === undefined &&
+      document.fonts.check(`32px ${getComputedStyle(node).fontFamily}`, title)
+    ) {
+      marks.drawn = performance.now();
+    }
+    if (marks.drawn !== undefined && opacity() > 0) {
+      marks.visible = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  const observer = new MutationObserver(() => {
+    node =
+      [...document.querySelectorAll('#root h1')].find((el) => el.textContent === title) ?? null;
+    if (node) {
+      marks.inserted = performance.now();
+      observer.disconnect();
+      check();
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+async function measure(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar-SA',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(watchTitle, TITLE);
+
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+
+  await page.goto(url);
+  await page.waitForFunction(() => window.__titleMarks?.visible !== undefined, null, {
+    timeout: 60000,
+  });
+  await page.waitForLoadState('networkidle');
+  const marks = await page.evaluate(() => window.__titleMarks);
+  const gzip = scripts.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
+    0,
+  );
+  await context.close();
+  const files = scripts.map((path) => path.split('/').pop());
+  return { gzip, inserted: marks.inserted, drawn: marks.drawn, visible: marks.visible, files };
+}
+
+buildWeb();
+
+const chunks = readdirSync(join(distDir, '_expo/static/js/web'));
+for (const screen of LATER_SCREENS) {
+  if (!chunks.some((file) => file.startsWith(`${screen}-`))) {
+    throw new Error(`${screen} has no bundle of its own`);
+  }
+}
+
+const { server, url } = await serve(0);
+const browser = await chromium.launchChromium();
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    runs.push(await measure(browser, url));
+  }
+  const loadedLater = runs[0].files.filter((file) =>
+    LATER_SCREENS.some((screen) => file.startsWith(`${screen}-`)),
+  );
+  if (loadedLater.length > 0) {
+    throw new Error(`The first load fetched later screens: ${loadedLater.join(', ')}`);
+  }
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
+  process.stdout.write(
+    [
+      `First load at ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs:`,
+      `  JavaScript loaded at start (gzip): ${kb(median(runs.map((r) => r.gzip)))} KB in ${runs[0].files.length} file(s): ${runs[0].files.join(', ')}`,
+      `  welcome title in the document:     ${median(runs.map((r) => r.inserted)).toFixed(0)} ms`,
+      `  welcome title drawn in its font:   ${median(runs.map((r) => r.drawn)).toFixed(0)} ms`,
+      `  welcome title starting to show:    ${median(runs.map((r) => r.visible)).toFixed(0)} ms`,
+      `  later screens in bundles of their own, not fetched at start: ${LATER_SCREENS.join(', ')}`,
+      '',
+    ].join('\n'),
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,74 @@
+import { browserSession } from './support/app';
+
+const open = browserSession();
+
+const WELCOME_TEXTS = [
+  'زيرافين',
+  'تطبيق علاج اضطرابات النطق للأطفال',
+  '🌟 مرحباً بك في رحلة تحسين النطق! 🌟',
+  'نطقك مرآة فكرك، وكلماتك جسور تواصلك، إمنح لنطقك رونقه، ولحديثك بهاءه، وإبدأ رحلة التعبير بكل ثقة.',
+  'تشخيص دقيق لاضطرابات النطق',
+  'تمارين علاجية تفاعلية',
+  'تعلم القرآن الكريم بطريقة صحيحة',
+  'متابعة مع أخصائيين مؤهلين',
+  'ابدأ الرحلة',
+];
+
+describe('the welcome screen in a browser set to English', () => {
+  it('is an Arabic, right-to-left page titled زيرافين, drawn in Cairo, logging no error', async () => {
+    const { page, errors } = await open({ locale: 'en-US' });
+    const title = page.getByText('زيرافين', { exact: true });
+    await title.waitFor();
+
+    expect(await page.evaluate(() => navigator.language)).toBe('en-US');
+    expect(
+      await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang]),
+    ).toEqual(['rtl', 'ar']);
+    expect(await page.title()).toBe('زيرافين');
+    expect(await page.locator('[dir="rtl"]').count()).toBeGreaterThan(0);
+
+    const face = await title.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(face).toContain('Cairo_700Bold');
+    expect(await page.evaluate((f) => document.fonts.check(`32px ${f}`, 'زيرافين'), face)).toBe(
+      true,
+    );
+    const loadedFaces = await page.evaluate(() =>
+      [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+    );
+    expect(loadedFaces).toEqual(expect.arrayContaining(['Cairo_400Regular', 'Cairo_700Bold']));
+
+    await page.waitForTimeout(2000); // the entrance has ended
+    expect(errors).toEqual([]);
+  });
+
+  it('shows every text, each feature emoji to the right of its text', async () => {
+    const { page } = await open();
+    for (const text of WELCOME_TEXTS) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    const rows = page.getByTestId('welcome-feature');
+    expect(await rows.count()).toBe(4);
+    for (const row of await rows.all()) {
+      const boxes = await row.evaluate((element) =>
+        [...element.children].map((child) => child.getBoundingClientRect().toJSON()),
+      );
+      expect(boxes).toHaveLength(2);
+      const [emojiBox, textBox] = boxes as [DOMRect, DOMRect];
+      expect(emojiBox.left).toBeGreaterThanOrEqual(textBox.right);
+    }
+  });
+
+  it('starts the journey at the login screen, which the browser back does not leave for the welcome', async () => {
+    const { page, errors } = await open();
+    await page.getByText('ابدأ الرحلة').click();
+    await page.getByText('تسجيل الدخول').first().waitFor();
+    await page.waitForTimeout(900); // the 800 ms slide has ended
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

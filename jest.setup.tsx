@@ -1,0 +1,35 @@
+// Shared mocks for the unit and component tests: each platform facility is
+// replaced at its one seam in src/platform/.
+import type { ReactNode } from 'react';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Animations run on JavaScript timers, as on the web, so fake timers drive them.
+jest.mock('./src/platform/animation', () => ({ useNativeDriver: false }));
+
+// The vector-animation player is a native view; a plain placeholder stands in.
+jest.mock('./src/platform/VectorAnimation', () => {
+  const { View } = require('react-native');
+  return {
+    VectorAnimation: ({ size }: { size: number }) => (
+      <View testID="vector-animation" style={{ width: size, height: size }} />
+    ),
+  };
+});
+
+jest.mock('./src/platform/fonts', () => ({ useAppFonts: () => true }));
+
+jest.mock('./src/platform/orientation', () => ({ lockPortrait: jest.fn() }));
+
+jest.mock('./src/platform/SystemBars', () => ({ SystemBars: () => null }));
+
+jest.mock('./src/platform/GestureRoot', () => ({
+  GestureRoot: ({ children }: { children: ReactNode }) => children,
+}));
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

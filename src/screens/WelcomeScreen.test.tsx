@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { screenProps } from '../test/navigation';
+import WelcomeScreen from './WelcomeScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Records when each entrance clock starts (the clocks differ in length). */
+function recordStarts() {
+  const starts: { duration: number; at: number }[] = [];
+  const timing = Animated.timing;
+  const opened = Date.now();
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    const animation = timing(value, config);
+    const start = animation.start.bind(animation);
+    animation.start = (callback) => {
+      starts.push({ duration: config.duration ?? 0, at: Date.now() - opened });
+      start(callback);
+    };
+    return animation;
+  });
+  return starts;
+}
+
+function opacityAround(text: string) {
+  let node: ReactTestInstance | null = screen.getByText(text);
+  while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) {
+    node = node.parent;
+  }
+  return node ? StyleSheet.flatten(node.props.style).opacity : undefined;
+}
+
+function advance(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+describe('WelcomeScreen', () => {
+  it('runs the entrance in stages: fade at 300 ms, slide at 500 ms, spring at 800 ms', () => {
+    const starts = recordStarts();
+    const { unmount } = render(<WelcomeScreen {...screenProps('Welcome')} />);
+    expect(opacityAround('زيرافين')).toBe(0);
+
+    advance(1800); // the last clock ends at 800 + 1000 ms
+    expect(starts).toEqual([
+      { duration: 1500, at: 300 },
+      { duration: 1200, at: 500 },
+      { duration: 1000, at: 800 },
+    ]);
+    expect(opacityAround('زيرافين')).toBe(1);
+    unmount();
+  });
+
+  it('runs no entrance step once the screen has closed early', () => {
+    const starts = recordStarts();
+    const { unmount } = render(<WelcomeScreen {...screenProps('Welcome')} />);
+    advance(600);
+    unmount();
+    advance(3000);
+    expect(starts.map((s) => s.at)).toEqual([300, 500]);
+  });
+
+  it('replaces itself with the login screen when the start button is pressed', () => {
+    const props = screenProps('Welcome');
+    const { unmount } = render(<WelcomeScreen {...props} />);
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(props.navigation.replace).toHaveBeenCalledWith('Login');
+    unmount();
+  });
+
+  it('shows the panel with the character when the picture cannot be loaded', async () => {
+    const { unmount } = render(<WelcomeScreen {...screenProps('Welcome')} />);
+    fireEvent(screen.getByTestId('welcome-illustration'), 'error');
+    expect(screen.getByTestId('welcome-illustration-fallback')).toBeTruthy();
+    expect(await screen.findByText('🌟 مرحباً بك في عالم النطق الجميل! 🎯')).toBeTruthy();
+    unmount();
+  });
+});
