@@ -84,7 +84,10 @@ const FigureBlock = memo(function FigureBlock({ size }: { size: number }) {
         <Glow size={size} g={GLOW_RANGE[1]} />
       </Animated.View>
       <WhiteCentre size={size} />
-      <VectorAnimation source={boyWaiting} size={size} />
+      {/* A view of its own keeps the figure above the absolutely placed layers on the web. */}
+      <View style={StyleSheet.absoluteFill}>
+        <VectorAnimation source={boyWaiting} size={size} />
+      </View>
     </Animated.View>
   );
 });
