@@ -1,3 +1,6 @@
+// Tests run in a zone other than UTC, so that local and UTC times differ.
+process.env.TZ = 'Asia/Riyadh';
+
 /** Unit and component tests (the browser tests have their own config in e2e/). */
 module.exports = {
   preset: 'jest-expo',

@@ -1,6 +1,80 @@
+import { encodeJson } from '../format/json';
+import { Gender, User, UserPreferences, UserProgress } from '../models/user';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { secretStore } from '../platform/secretStore';
+
+/** Where the signed-in user is stored, as the compact JSON of its record. */
+export const CURRENT_USER_KEY = 'current_user';
+/** Where the signed-in user's password hash is kept, apart from the record. */
+export const PASSWORD_HASH_KEY = 'current_user_password_hash';
+
+export const authMessages = {
+  loadFailed: 'خطأ في تحميل بيانات المستخدم',
+  loginRejected: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+  loginFailed: 'خطأ في تسجيل الدخول. حاول مرة أخرى.',
+  registerRejected: 'يرجى التأكد من صحة البيانات المدخلة',
+  registerFailed: 'خطأ في إنشاء الحساب. حاول مرة أخرى.',
+  resetFailed: 'خطأ في إرسال رابط إعادة تعيين كلمة المرور',
+  changePasswordFailed: 'خطأ في تغيير كلمة المرور',
+  updateProfileFailed: 'خطأ في تحديث الملف الشخصي',
+  updatePreferencesFailed: 'خطأ في تحديث الإعدادات',
+  logoutFailed: 'خطأ في تسجيل الخروج',
+} as const;
+
+const DEMO_USER_NAME = 'مستخدم تجريبي';
+const DAY_MS = 86400 * 1000;
+const MIN_PASSWORD_LENGTH = 6;
+
+/** Makes and checks stored password hashes (the stored form is a text). */
+export type PasswordHasher = {
+  hash(password: string): Promise<string>;
+  /** False also when `stored` is no readable hash. */
+  verify(password: string, stored: string | null): Promise<boolean>;
+};
+
+// The hashing code is fetched when first needed, keeping it out of the first load.
+const scryptHasher: PasswordHasher = {
+  async hash(password) {
+    const { hashPassword } = await import('./passwordHash');
+    return JSON.stringify(await hashPassword(password));
+  },
+  async verify(password, stored) {
+    const { parsePasswordHash, verifyPassword } = await import('./passwordHash');
+    const hash = parsePasswordHash(stored);
+    return hash !== null && verifyPassword(password, hash);
+  },
+};
+
+export type AuthDependencies = {
+  store: KeyValueStore;
+  secrets: KeyValueStore;
+  passwords: PasswordHasher;
+  now: () => number;
+  wait: (ms: number) => Promise<void>;
+};
+
+const defaultDependencies: AuthDependencies = {
+  store: keyValueStore,
+  secrets: secretStore,
+  passwords: scryptHasher,
+  now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
 type Listener = () => void;
 
-/** Keeps the signed-in user and performs every account operation. */
+/** Starts `work` now; its failure is seen only by whoever awaits it. */
+function started<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
+}
+
+/**
+ * Keeps the signed-in user and performs every account operation. There is no
+ * server: accounts are local, and the signed-in user is stored as one JSON
+ * text. Listeners hear of every change of the loading flag and the error.
+ * Operations interleave only at their waits; nothing locks or queues them.
+ */
 export class AuthService {
   private static _instance: AuthService | null = null;
 
@@ -9,15 +83,28 @@ export class AuthService {
     return (AuthService._instance ??= new AuthService());
   }
 
+  private _currentUser: User | null = null;
   private _isLoading = false;
   private _errorMessage: string | null = null;
   private readonly listeners = new Set<Listener>();
   private version = 0;
+  private readonly deps: AuthDependencies;
 
+  constructor(dependencies: Partial<AuthDependencies> = {}) {
+    this.deps = { ...defaultDependencies, ...dependencies };
+  }
+
+  /** The signed-in user; null when nobody is signed in. */
+  get currentUser(): User | null {
+    return this._currentUser;
+  }
+
+  /** True while an operation is under way. */
   get isLoading(): boolean {
     return this._isLoading;
   }
 
+  /** The Arabic message of the last failed operation. */
   get errorMessage(): string | null {
     return this._errorMessage;
   }
@@ -38,10 +125,264 @@ export class AuthService {
     this.listeners.clear();
   }
 
+  /** Loads the stored user, if there is one. */
+  async initialize(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const text = await this.deps.store.getItem(CURRENT_USER_KEY);
+      if (text !== null) {
+        this._currentUser = User.fromJson(JSON.parse(text));
+      }
+    } catch {
+      this.setError(authMessages.loadFailed);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
+   * Signs in: any non-empty address with a password of at least six
+   * characters signs in as the demonstration user for that address.
+   */
+  async login(email: string, password: string): Promise<boolean> {
+    this.setLoading(true);
+    this.clearError();
+    try {
+      const accepted = email !== '' && password.length >= MIN_PASSWORD_LENGTH;
+      // The password is hashed while the user waits anyway.
+      const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
+      await this.deps.wait(2000);
+      if (!hashing) {
+        this.setError(authMessages.loginRejected);
+        this.setLoading(false);
+        return false;
+      }
+      const user = this.createDemoUser(email);
+      this._currentUser = user;
+      await this.saveSignedInUser(user, await hashing);
+      this.setLoading(false);
+      return true;
+    } catch {
+      this.setError(authMessages.loginFailed);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /** Creates an account from the registration form's data. */
+  async register(
+    name: string,
+    email: string,
+    password: string,
+    phoneNumber: string | undefined,
+    dateOfBirth: Date,
+    gender: Gender,
+  ): Promise<boolean> {
+    this.setLoading(true);
+    this.clearError();
+    try {
+      const accepted = name !== '' && email !== '' && password.length >= MIN_PASSWORD_LENGTH;
+      const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
+      await this.deps.wait(2000);
+      if (!hashing) {
+        this.setError(authMessages.registerRejected);
+        this.setLoading(false);
+        return false;
+      }
+      const id = String(this.deps.now());
+      const user = new User({
+        id,
+        name,
+        email,
+        phoneNumber,
+        dateOfBirth,
+        gender,
+        createdAt: new Date(this.deps.now()),
+        progress: UserProgress.empty(),
+        preferences: UserPreferences.defaultPreferences(),
+      });
+      this._currentUser = user;
+      await this.saveSignedInUser(user, await hashing);
+      this.setLoading(false);
+      return true;
+    } catch {
+      this.setError(authMessages.registerFailed);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /** The password-reset request; nothing is sent anywhere. */
+  async resetPassword(_email: string): Promise<boolean> {
+    this.setLoading(true);
+    this.clearError();
+    try {
+      await this.deps.wait(2000);
+      this.setLoading(false);
+      return true;
+    } catch {
+      this.setError(authMessages.resetFailed);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /**
+   * Changes the password: true only when `currentPassword` matches the stored
+   * hash; the new password's hash then replaces it.
+   */
+  async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
+    if (!this._currentUser) return false;
+    this.setLoading(true);
+    this.clearError();
+    try {
+      const { passwords, secrets } = this.deps;
+      const matching = started(
+        secrets
+          .getItem(PASSWORD_HASH_KEY)
+          .then((stored) => passwords.verify(currentPassword, stored)),
+      );
+      const hashing = started(passwords.hash(newPassword));
+      await this.deps.wait(1000);
+      if (!(await matching)) {
+        this.setError(authMessages.changePasswordFailed);
+        this.setLoading(false);
+        return false;
+      }
+      await secrets.setItem(PASSWORD_HASH_KEY, await hashing);
+      this.setLoading(false);
+      return true;
+    } catch {
+      this.setError(authMessages.changePasswordFailed);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /** Replaces the profile fields; an absent phone number keeps the stored one. */
+  async updateProfile(
+    name: string,
+    phoneNumber: string | undefined,
+    dateOfBirth: Date,
+    gender: Gender,
+  ): Promise<boolean> {
+    if (!this._currentUser) return false;
+    this.setLoading(true);
+    this.clearError();
+    try {
+      await this.deps.wait(1000);
+      const user = this.signedInUser().copyWith({ name, phoneNumber, dateOfBirth, gender });
+      this._currentUser = user;
+      await this.saveUserToStorage(user);
+      this.setLoading(false);
+      return true;
+    } catch {
+      this.setError(authMessages.updateProfileFailed);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /** Replaces the settings. */
+  async updatePreferences(preferences: UserPreferences): Promise<boolean> {
+    if (!this._currentUser) return false;
+    this.setLoading(true);
+    this.clearError();
+    try {
+      const user = this.signedInUser().copyWith({ preferences });
+      this._currentUser = user;
+      await this.saveUserToStorage(user);
+      this.setLoading(false);
+      return true;
+    } catch {
+      this.setError(authMessages.updatePreferencesFailed);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /** Signs out: the stored user and its password hash are removed. */
+  async logout(): Promise<void> {
+    this.setLoading(true);
+    try {
+      await this.deps.secrets.removeItem(PASSWORD_HASH_KEY);
+      await this.deps.store.removeItem(CURRENT_USER_KEY);
+      this._currentUser = null;
+    } catch {
+      this.setError(authMessages.logoutFailed);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private signedInUser(): User {
+    if (!this._currentUser) throw new Error('Nobody is signed in any more');
+    return this._currentUser;
+  }
+
+  private setLoading(value: boolean): void {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+
+  private setError(message: string): void {
+    this._errorMessage = message;
+    this.notifyListeners();
+  }
+
+  private clearError(): void {
+    this._errorMessage = null;
+    this.notifyListeners();
+  }
+
   private notifyListeners(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) {
       listener();
     }
+  }
+
+  private async saveUserToStorage(user: User): Promise<void> {
+    await this.deps.store.setItem(CURRENT_USER_KEY, encodeJson(user.toJson()));
+  }
+
+  /**
+   * Stores a newly signed-in user with its password hash. The previous hash
+   * goes first, so that a failure part-way never pairs one account with
+   * another's password.
+   */
+  private async saveSignedInUser(user: User, passwordHash: string): Promise<void> {
+    await this.deps.secrets.removeItem(PASSWORD_HASH_KEY);
+    await this.saveUserToStorage(user);
+    await this.deps.secrets.setItem(PASSWORD_HASH_KEY, passwordHash);
+  }
+
+  private createDemoUser(email: string): User {
+    const now = this.deps.now();
+    return new User({
+      id: String(now),
+      name: DEMO_USER_NAME,
+      email,
+      dateOfBirth: new Date(2015, 0, 1),
+      gender: Gender.male,
+      createdAt: new Date(now),
+      progress: new UserProgress(
+        5,
+        12,
+        3,
+        new Date(now - DAY_MS),
+        new Map([
+          ['pronunciation', 2],
+          ['listening', 3],
+          ['reading', 1],
+        ]),
+        ['fatiha', 'ikhlas'],
+        new Map([
+          ['fatiha', 85.5],
+          ['ikhlas', 92.0],
+        ]),
+      ),
+      preferences: UserPreferences.defaultPreferences(),
+    });
   }
 }
