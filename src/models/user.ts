@@ -9,13 +9,18 @@ import {
 } from '../format/json';
 
 /** The child's gender; stored by name. */
-export const Gender = { male: 'male', female: 'female' } as const;
-export type Gender = (typeof Gender)[keyof typeof Gender];
+export enum Gender {
+  male = 'male',
+  female = 'female',
+}
 export const GENDERS: readonly Gender[] = [Gender.male, Gender.female];
 
 /** The look the user asks for in the settings; stored by name. */
-export const ThemeMode = { system: 'system', light: 'light', dark: 'dark' } as const;
-export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
+export enum ThemeMode {
+  system = 'system',
+  light = 'light',
+  dark = 'dark',
+}
 export const THEME_MODES: readonly ThemeMode[] = [
   ThemeMode.system,
   ThemeMode.light,

@@ -129,13 +129,10 @@ describe('login', () => {
     expect(hash).not.toContain(password);
     expect(store.items.get(CURRENT_USER_KEY)).not.toContain(password);
 
-    const again = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
-    await settle(again.login('other@example.com', password), 2000);
-    expect(hash).not.toBe(
-      (again as unknown as { deps: { secrets: MemoryStore } }).deps.secrets.items.get(
-        PASSWORD_HASH_KEY,
-      ),
-    );
+    const otherSecrets = new MemoryStore();
+    const other = new AuthService({ store: new MemoryStore(), secrets: otherSecrets });
+    await settle(other.login('other@example.com', password), 2000);
+    expect(otherSecrets.items.get(PASSWORD_HASH_KEY)).not.toBe(hash); // salted
   });
 
   it('reports a storage failure, keeping the new user in memory and the old one in store', async () => {
