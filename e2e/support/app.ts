@@ -10,6 +10,8 @@ export type OpenOptions = {
   locale?: string;
   /** Key-value entries in the page's storage before the app starts. */
   storage?: Record<string, string>;
+  /** The browser's time zone (the machine's by default). */
+  timezoneId?: string;
 };
 
 export type App = {
@@ -39,17 +41,24 @@ export function browserSession(): (options?: OpenOptions) => Promise<App> {
     await browser?.close();
   });
 
-  return async ({ locale = 'en-US', storage } = {}) => {
+  return async ({ locale = 'en-US', storage, timezoneId } = {}) => {
     if (!browser) throw new Error('The browser has not started');
-    const context = await browser.newContext({ viewport: PHONE, locale, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: PHONE,
+      locale,
+      timezoneId,
+      deviceScaleFactor: 1,
+    });
     contexts.push(context);
     if (storage) {
-      await context.addInitScript((entries: Record<string, string>) => {
-        if (!sessionStorage.getItem('seeded')) {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      // Given as text: a function here would be transpiled for Node, not the page.
+      await context.addInitScript({
+        content: `if (!sessionStorage.getItem('seeded')) {
+          const entries = ${JSON.stringify(storage)};
+          Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
           sessionStorage.setItem('seeded', '1');
-        }
-      }, storage);
+        }`,
+      });
     }
     const page = await context.newPage();
     const errors: string[] = [];

@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import WelcomeScreen from '../screens/WelcomeScreen';
 import { APP_TITLE } from '../format/locale';
 import { cairo, colors } from '../theme';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLaterScreens } from './lazyScreen';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './routes';
 import { standardTransition, welcomeToLogin } from './transitions';
@@ -13,7 +13,13 @@ import { standardTransition, welcomeToLogin } from './transitions';
 const Stack = createStackNavigator<RootStackParamList>();
 
 // Every screen after the first is fetched when it is first shown.
-const LoginScreen = lazyScreen(() => import('../screens/LoginScreen'));
+const LoginScreen = lazyScreen((screens) => screens.LoginScreen);
+const RegisterScreen = lazyScreen((screens) => screens.RegisterScreen);
+const HomeScreen = lazyScreen((screens) => screens.HomeScreen);
+
+// The start button leads on to them: fetched once the welcome screen has
+// settled, so that the tap does not wait.
+const PREFETCH_MS = 2000;
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -45,6 +51,10 @@ const screenOptions: StackNavigationOptions = {
 /** The one navigation stack of the application. */
 export function AppNavigator() {
   const [linking] = useState(createLinking);
+  useEffect(() => {
+    const timer = setTimeout(preloadLaterScreens, PREFETCH_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <NavigationContainer
       theme={navigationTheme}
@@ -55,6 +65,8 @@ export function AppNavigator() {
       <Stack.Navigator initialRouteName="Welcome" screenOptions={screenOptions}>
         <Stack.Screen name="Welcome" component={WelcomeScreen} />
         <Stack.Screen name="Login" component={LoginScreen} options={welcomeToLogin} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="Home" component={HomeScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,18 +3,27 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { GradientBackground } from '../widgets/GradientBackground';
 import type { RouteName, ScreenProps } from './routes';
 
-type ScreenModule<Name extends RouteName> = { default: ComponentType<ScreenProps<Name>> };
+type LaterScreens = typeof import('./laterScreens');
+
+const loadLaterScreens = () => import('./laterScreens');
+
+/** Starts fetching the later screens ahead of their first showing. */
+export function preloadLaterScreens(): void {
+  loadLaterScreens().catch(() => undefined);
+}
 
 /**
- * A screen whose code is fetched the first time it is shown (on the web its
- * own bundle), inside the UI kit's scope, which the first screen does without.
+ * A screen whose code is fetched the first time it is shown (on the web, with
+ * the other later screens, in a bundle of its own), inside the UI kit's scope,
+ * which the first screen does without.
  */
-export function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenModule<Name>>) {
+export function lazyScreen<Name extends RouteName>(
+  pick: (screens: LaterScreens) => ComponentType<ScreenProps<Name>>,
+) {
   const Content = lazy(async () => {
-    const [{ default: Screen }, { ScreenScope }] = await Promise.all([
-      load(),
-      import('./ScreenScope'),
-    ]);
+    const screens = await loadLaterScreens();
+    const Screen = pick(screens);
+    const { ScreenScope } = screens;
     function ScopedScreen(props: ScreenProps<Name>) {
       return (
         <ScreenScope>
@@ -25,16 +34,11 @@ export function lazyScreen<Name extends RouteName>(load: () => Promise<ScreenMod
     return { default: ScopedScreen };
   });
 
-  function LazyScreen(props: ScreenProps<Name>) {
+  return function LazyScreen(props: ScreenProps<Name>) {
     return (
       <Suspense fallback={<GradientBackground />}>
         <Content {...props} />
       </Suspense>
     );
-  }
-  /** Starts fetching the screen's code ahead of its first showing. */
-  LazyScreen.preload = () => {
-    load().catch(() => undefined);
   };
-  return LazyScreen;
 }

@@ -10,9 +10,10 @@ import { GradientBackground } from '../widgets/GradientBackground';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { RippleSurface } from '../widgets/RippleSurface';
 
-// Only needed when the picture cannot be shown, so not part of the first load.
+// Only needed when the picture cannot be shown, so fetched with the later
+// screens rather than in the first load.
 const AnimatedCharacter = lazy(() =>
-  import('../widgets/AnimatedCharacter').then((module) => ({ default: module.AnimatedCharacter })),
+  import('../navigation/laterScreens').then((module) => ({ default: module.AnimatedCharacter })),
 );
 
 const illustration = require('../../assets/images/hand-drawn-speech-therapy-illustration.png');

@@ -18,9 +18,16 @@ const AuthScopeContext = createContext<Scope | null>(null);
  * (and, the first time, created) only when a screen first reads it; when the
  * scope goes away its listeners are dropped.
  */
-export function AuthScope({ children }: { children: ReactNode }) {
+export function AuthScope({
+  children,
+  service: given,
+}: {
+  children: ReactNode;
+  /** A service of the caller's instead of the process-wide one (for tests). */
+  service?: AuthService;
+}) {
   const [scope] = useState(() => {
-    let service: AuthService | null = null;
+    let service: AuthService | null = given ?? null;
     return {
       read: () => (service ??= AuthService.instance),
       release: () => service?.dispose(),

@@ -1,26 +1,7 @@
 import { encodeJson } from '../format/json';
 import { Gender, User, UserPreferences, UserProgress } from '../models/user';
-import type { KeyValueStore } from '../platform/keyValueStore';
+import { MemoryStore } from '../test/memoryStore';
 import { AuthService, authMessages, CURRENT_USER_KEY, PASSWORD_HASH_KEY } from './authService';
-
-/** A key-value store in memory whose operations can be made to fail. */
-class MemoryStore implements KeyValueStore {
-  readonly items = new Map<string, string>();
-  failing = { get: false, set: false, remove: false };
-
-  async getItem(key: string) {
-    if (this.failing.get) throw new Error('read failed');
-    return this.items.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    if (this.failing.set) throw new Error('write failed');
-    this.items.set(key, value);
-  }
-  async removeItem(key: string) {
-    if (this.failing.remove) throw new Error('remove failed');
-    this.items.delete(key);
-  }
-}
 
 const NOW = new Date(2026, 11, 19, 10, 30, 0, 0);
 

@@ -2,5 +2,5 @@ export { colors, gradients, greenPalette, withOpacity } from './colors';
 export { amiri, cairo } from './fonts';
 export { cairoText, typography } from './typography';
 export { curves } from './curves';
-export { boxShadow } from './shadows';
+export { boxShadow, elevation } from './shadows';
 export { metrics } from './metrics';

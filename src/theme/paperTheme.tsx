@@ -19,7 +19,7 @@ const weightOf: Partial<Record<Variant, keyof typeof cairo>> = {
   titleLarge: 700,
   titleMedium: 600,
   titleSmall: 500,
-  labelLarge: 600,
+  labelLarge: 500,
   labelMedium: 500,
   labelSmall: 500,
 };

@@ -24,3 +24,14 @@ export function boxShadow(...shadows: Shadow[]): ViewStyle {
       .join(', '),
   };
 }
+
+// Material's shadows for the elevations the theme uses.
+const ELEVATIONS = {
+  2: '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.14), 0px 1px 5px 0px rgba(0, 0, 0, 0.12)',
+  4: '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** The shadow of a surface raised to a Material elevation. */
+export function elevation(level: keyof typeof ELEVATIONS): ViewStyle {
+  return { boxShadow: ELEVATIONS[level] };
+}

@@ -16,6 +16,6 @@ export function Icon({ name, size, color, testID }: Props) {
  */
 export const directionalIcons = {
   backArrow: 'arrow-forward',
-  backChevron: 'chevron-right',
+  backChevron: 'arrow-forward-ios',
   forwardChevron: 'chevron-left',
 } as const satisfies Record<string, IconName>;

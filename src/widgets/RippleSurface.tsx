@@ -21,6 +21,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
+  disabled?: boolean;
 };
 
 /** Where the ink spreads from, as an offset from the surface's centre. */
@@ -38,6 +39,7 @@ export function RippleSurface({
   style,
   accessibilityLabel,
   testID,
+  disabled = false,
 }: Props) {
   const size = useRef({ width: 0, height: 0 });
   const [ripple, setRipple] = useState<Ripple | null>(null);
@@ -70,6 +72,8 @@ export function RippleSurface({
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled }}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onLayout={onLayout}

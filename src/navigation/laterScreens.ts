@@ -1,0 +1,12 @@
+// Every screen after the first, in one bundle that is fetched on demand.
+//
+// The web bundler moves any module shared by two lazily loaded bundles into a
+// common bundle that the page loads at start; per-screen bundles would thus
+// pull the UI kit and the shared widgets back into the first load. Keeping the
+// later screens (and whatever the first screen may need from them) behind this
+// one module keeps the first load to what the welcome screen needs.
+export { default as LoginScreen } from '../screens/LoginScreen';
+export { default as RegisterScreen } from '../screens/RegisterScreen';
+export { default as HomeScreen } from '../screens/HomeScreen';
+export { AnimatedCharacter } from '../widgets/AnimatedCharacter';
+export { ScreenScope } from './ScreenScope';

@@ -1,0 +1,277 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RouteName, ScreenProps } from '../navigation/routes';
+import { useNativeDriver } from '../platform/animation';
+import { boxShadow, cairoText, colors, curves, withOpacity } from '../theme';
+import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
+import { AppCard } from '../widgets/AppCard';
+import { GradientBackground } from '../widgets/GradientBackground';
+import { directionalIcons, Icon, type IconName } from '../widgets/Icon';
+import { EntranceItem } from '../widgets/ListEntrance';
+import { TitleBar } from '../widgets/TitleBar';
+
+const MAN_HEALTH_WORKER = '\u{1F468}\u200D\u2695\uFE0F';
+
+type Service = {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  color: string;
+  gradient: readonly [string, string];
+  /** The screen the card opens; null until that screen is part of the app. */
+  opens: RouteName | null;
+};
+
+const services: readonly Service[] = [
+  {
+    title: '🔍 ابدأ التشخيص',
+    subtitle: 'تعرف على نوع اضطراب النطق',
+    icon: 'medical-services',
+    color: '#4CAF50',
+    gradient: ['#4CAF50', '#66BB6A'],
+    opens: null,
+  },
+  {
+    title: '🎯 ابدأ العلاج',
+    subtitle: 'ابدأ جلسات التدريب والعلاج',
+    icon: 'mic',
+    color: '#2196F3',
+    gradient: ['#2196F3', '#42A5F5'],
+    opens: null,
+  },
+  {
+    title: 'تعلم القرآن الكريم',
+    subtitle: 'تعلم تلاوة القرآن بطريقة تفاعلية',
+    icon: 'menu-book',
+    color: '#8BC34A',
+    gradient: ['#8BC34A', '#AED581'],
+    opens: null,
+  },
+  {
+    title: `${MAN_HEALTH_WORKER} ابحث عن أخصائي`,
+    subtitle: 'تواصل مع أخصائيي النطق',
+    icon: 'people',
+    color: '#FF9800',
+    gradient: ['#FF9800', '#FFB74D'],
+    opens: null,
+  },
+  {
+    title: 'دليل الآباء التعليمي',
+    subtitle: 'فيديوهات ومقالات ومواقع الأطباء',
+    icon: 'school',
+    color: '#9C27B0',
+    gradient: ['#9C27B0', '#BA68C8'],
+    opens: null,
+  },
+];
+
+/** The hub: the greeting character, the five services and a quote. */
+export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entrance = [
+      Animated.timing(fade, { toValue: 1, duration: 500, easing: curves.linear, useNativeDriver }),
+      Animated.timing(rise, {
+        toValue: 1,
+        duration: 300,
+        easing: curves.easeOutBack,
+        useNativeDriver,
+      }),
+    ];
+    entrance.forEach((clock) => clock.start());
+    return () => entrance.forEach((clock) => clock.stop());
+  }, [fade, rise]);
+
+  // Pushes a service screen; it slides in from the right (its own transition).
+  const navigateToScreen = (screen: RouteName | null) => {
+    if (screen) navigation.push(screen);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={['top', 'left', 'right']}>
+        <TitleBar
+          title="زيرافين"
+          centerTitle
+          titleColor={colors.primary}
+          onBack={navigation.canGoBack() ? navigation.goBack : undefined}
+          actions={
+            <IconButton
+              icon="person"
+              iconColor={colors.text}
+              size={24}
+              accessibilityLabel="الملف الشخصي"
+              onPress={() => undefined}
+              testID="home-profile"
+            />
+          }
+        />
+      </SafeAreaView>
+      <GradientBackground>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Animated.View style={{ opacity: fade }}>
+              <Header />
+            </Animated.View>
+            <View style={styles.gap32} />
+            <CharacterPanel fade={fade} rise={rise} />
+            <View style={styles.gap32} />
+            <ServiceCards onOpen={navigateToScreen} />
+            <View style={styles.gap24} />
+            <Animated.View style={[styles.fullWidth, { opacity: fade }]}>
+              <MotivationalQuote />
+            </Animated.View>
+          </ScrollView>
+        </SafeAreaView>
+      </GradientBackground>
+    </View>
+  );
+}
+
+function Header() {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>زيرافين</Text>
+      <Text style={styles.greeting}>مرحباً بك</Text>
+    </View>
+  );
+}
+
+function CharacterPanel({ fade, rise }: { fade: Animated.Value; rise: Animated.Value }) {
+  const [height, setHeight] = useState(0);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [0.3 * height, 0] });
+  return (
+    <Animated.View style={[styles.panelShadow, { opacity: fade }]}>
+      <LinearGradient
+        colors={[
+          withOpacity(colors.primary, 0.05),
+          withOpacity(colors.blue, 0.05),
+          withOpacity(colors.white, 0.8),
+        ]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.panel}
+      >
+        <Animated.View
+          style={{ transform: [{ translateY }] }}
+          onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        >
+          <AnimatedCharacter
+            size={220}
+            message="🌟 مرحباً! أنا هنا لمساعدتك في تحسين نطقك 💪"
+            isHappy
+          />
+        </Animated.View>
+      </LinearGradient>
+    </Animated.View>
+  );
+}
+
+function ServiceCards({ onOpen }: { onOpen: (screen: RouteName | null) => void }) {
+  return (
+    <View style={styles.fullWidth}>
+      {services.map((service, index) => (
+        <EntranceItem key={service.title} index={index} duration={300}>
+          <ServiceCard service={service} onPress={() => onOpen(service.opens)} />
+        </EntranceItem>
+      ))}
+    </View>
+  );
+}
+
+function ServiceCard({ service, onPress }: { service: Service; onPress: () => void }) {
+  return (
+    <AppCard
+      style={styles.serviceCard}
+      onPress={onPress}
+      testID="service-card"
+      accessibilityLabel={service.title}
+    >
+      <View style={styles.serviceRow}>
+        <LinearGradient
+          colors={service.gradient}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[
+            styles.iconTile,
+            boxShadow({ color: service.color, opacity: 0.4, blur: 12, spread: 1, offsetY: 6 }),
+          ]}
+        >
+          <Icon name={service.icon} size={32} color={colors.white} />
+        </LinearGradient>
+        <View style={styles.serviceTexts}>
+          <Text style={styles.serviceTitle}>{service.title}</Text>
+          <Text style={styles.serviceSubtitle}>{service.subtitle}</Text>
+        </View>
+        <View style={[styles.arrowTile, { backgroundColor: withOpacity(service.color, 0.1) }]}>
+          <Icon name={directionalIcons.backChevron} size={16} color={service.color} />
+        </View>
+      </View>
+    </AppCard>
+  );
+}
+
+function MotivationalQuote() {
+  return (
+    <LinearGradient
+      colors={[colors.primary, colors.lightGreen]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.quote}
+    >
+      <Text style={styles.quoteText}>
+        صوتك مرآة فكرك، وكلماتك جسور تواصلك، إمنح لنطقك رونقه، ولحديثك بهاءه، وإبدأ رحلة التعبير بكل
+        ثقة
+      </Text>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  safeArea: { flex: 1 },
+  content: { padding: 24, alignItems: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  header: { alignItems: 'center' },
+  title: { ...cairoText(32, 700, colors.primary), textAlign: 'center' },
+  greeting: { ...cairoText(18, 600, colors.textSecondary), textAlign: 'center', marginTop: 8 },
+  panelShadow: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    borderRadius: 32,
+    ...boxShadow({ color: colors.primary, opacity: 0.1, blur: 30, spread: 5, offsetY: 10 }),
+  },
+  panel: {
+    padding: 24,
+    borderRadius: 32,
+    borderWidth: 2,
+    borderColor: withOpacity(colors.primary, 0.1),
+  },
+  // The card's own margin of 4, and 16 more below it.
+  serviceCard: { marginBottom: 4 + 16 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', padding: 24 },
+  iconTile: {
+    width: 70,
+    height: 70,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  serviceTexts: { flex: 1, marginStart: 24, alignItems: 'flex-start' },
+  serviceTitle: cairoText(17, 700),
+  serviceSubtitle: { ...cairoText(13, 400, colors.textSecondary, 1.3), marginTop: 8 },
+  arrowTile: { padding: 6, borderRadius: 8 },
+  quote: {
+    padding: 24,
+    borderRadius: 16,
+    ...boxShadow({ color: colors.primary, opacity: 0.3, blur: 10, offsetY: 5 }),
+  },
+  quoteText: { ...cairoText(16, 400, colors.white, 1.6), textAlign: 'center' },
+});

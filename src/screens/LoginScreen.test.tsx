@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { encodeJson } from '../format/json';
+import { Gender, User, UserPreferences, UserProgress } from '../models/user';
+import { AuthService, CURRENT_USER_KEY } from '../services/authService';
+import { MemoryStore } from '../test/memoryStore';
+import { screenProps } from '../test/navigation';
+import { renderScreen } from '../test/render';
+import LoginScreen from './LoginScreen';
+
+let store: MemoryStore;
+let service: AuthService;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store = new MemoryStore();
+  service = new AuthService({
+    store,
+    secrets: new MemoryStore(),
+    passwords: { hash: async () => 'hash', verify: async () => true },
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openLogin() {
+  const props = screenProps('Login');
+  const view = renderScreen(<LoginScreen {...props} />, service);
+  await act(() => jest.advanceTimersByTimeAsync(50)); // the first frame, then the stored-user check
+  return { ...view, navigation: props.navigation };
+}
+
+function typeInto(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+const pressSignIn = () => fireEvent.press(screen.getByTestId('login-submit'));
+
+describe('LoginScreen', () => {
+  it('forwards a user stored by an earlier run to the home screen without typing', async () => {
+    const user = new User({
+      id: '1',
+      name: 'سارة',
+      email: 'sara@example.com',
+      dateOfBirth: new Date(2017, 3, 2),
+      gender: Gender.female,
+      createdAt: new Date(2025, 0, 1),
+      progress: UserProgress.empty(),
+      preferences: UserPreferences.defaultPreferences(),
+    });
+    store.items.set(CURRENT_USER_KEY, encodeJson(user.toJson()));
+    const { navigation, unmount } = await openLogin();
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+    unmount();
+  });
+
+  it('validates only when the button is pressed', async () => {
+    const { unmount } = await openLogin();
+    typeInto('البريد الإلكتروني', 'x');
+    expect(screen.queryByText('يرجى إدخال بريد إلكتروني صحيح')).toBeNull();
+    typeInto('البريد الإلكتروني', '');
+    pressSignIn();
+    expect(screen.getByText('يرجى إدخال البريد الإلكتروني')).toBeTruthy();
+    expect(screen.getByText('يرجى إدخال كلمة المرور')).toBeTruthy();
+    unmount();
+  });
+
+  it.each([
+    ['no point after the at sign', 'child@example'],
+    ['a last part of five letters', 'child@example.abcde'],
+    ['Arabic letters before the at sign', 'طفل@example.com'],
+    ['a trailing space', 'child@example.com '],
+    ['no at sign', 'child.example.com'],
+  ])('refuses an address with %s', async (_what, email) => {
+    const login = jest.spyOn(service, 'login');
+    const { unmount } = await openLogin();
+    typeInto('البريد الإلكتروني', email);
+    typeInto('كلمة المرور', 'secret1');
+    pressSignIn();
+    expect(screen.getByText('يرجى إدخال بريد إلكتروني صحيح')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('refuses a 5-character password without calling the service', async () => {
+    const login = jest.spyOn(service, 'login');
+    const { unmount } = await openLogin();
+    typeInto('البريد الإلكتروني', 'child@example.com');
+    typeInto('كلمة المرور', 'abcde');
+    pressSignIn();
+    expect(screen.getByText('كلمة المرور يجب أن تكون 6 أحرف على الأقل')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('signs in with what was typed, showing the indicator, then goes home', async () => {
+    const login = jest.spyOn(service, 'login');
+    const { navigation, unmount } = await openLogin();
+    typeInto('البريد الإلكتروني', 'child@example.com');
+    typeInto('كلمة المرور', ' pass word ');
+    pressSignIn();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(login).toHaveBeenCalledWith('child@example.com', ' pass word ');
+    expect(screen.getByTestId('progress-indicator')).toBeTruthy();
+    pressSignIn(); // ignored while signing in
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+    unmount();
+  });
+
+  it('switches the password between dots and text, keeping it', async () => {
+    const { unmount } = await openLogin();
+    typeInto('كلمة المرور', 'secret1');
+    const field = () => screen.getByLabelText('كلمة المرور');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('إظهار كلمة المرور'));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(field().props.value).toBe('secret1');
+    unmount();
+  });
+
+  it('shows the stored user that cannot be read in the error box', async () => {
+    store.items.set(CURRENT_USER_KEY, 'not json');
+    const { unmount } = await openLogin();
+    expect(screen.getByText('خطأ في تحميل بيانات المستخدم')).toBeTruthy();
+    unmount();
+  });
+
+  describe('the password-reset dialog', () => {
+    async function openDialog() {
+      const view = await openLogin();
+      fireEvent.press(screen.getByText('نسيت كلمة المرور؟'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      return view;
+    }
+
+    it('does nothing for an empty field', async () => {
+      const reset = jest.spyOn(service, 'resetPassword');
+      const { unmount } = await openDialog();
+      fireEvent.press(screen.getByTestId('reset-send'));
+      expect(reset).not.toHaveBeenCalled();
+      expect(
+        screen.getByText('أدخل بريدك الإلكتروني لإرسال رابط إعادة تعيين كلمة المرور'),
+      ).toBeTruthy();
+      unmount();
+    });
+
+    it('requests with an address of only spaces and reports success on green', async () => {
+      const reset = jest.spyOn(service, 'resetPassword');
+      const { unmount } = await openDialog();
+      fireEvent.changeText(screen.getAllByLabelText('البريد الإلكتروني').at(-1)!, '   ');
+      fireEvent.press(screen.getByTestId('reset-send'));
+      expect(reset).toHaveBeenCalledWith('');
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(
+        screen.getByText('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني'),
+      ).toBeTruthy();
+      unmount();
+    });
+
+    it('shows no result once the dialog has been closed', async () => {
+      const { unmount } = await openDialog();
+      fireEvent.changeText(screen.getAllByLabelText('البريد الإلكتروني').at(-1)!, 'a@b.co');
+      fireEvent.press(screen.getByTestId('reset-send'));
+      fireEvent.press(screen.getByText('إلغاء'));
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+      expect(
+        screen.queryByText('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني'),
+      ).toBeNull();
+      unmount();
+    });
+  });
+});

@@ -1,0 +1,316 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox, RadioButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatDayMonthYear } from '../format/dates';
+import { Gender } from '../models/user';
+import type { ScreenProps } from '../navigation/routes';
+import { useAuthListener, useAuthService } from '../services/authScope';
+import {
+  confirmationValidator,
+  validateEmail,
+  validateForm,
+  validateName,
+  validatePassword,
+} from '../services/formValidation';
+import { cairoText, colors } from '../theme';
+import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
+import { AppCard } from '../widgets/AppCard';
+import { DatePicker } from '../widgets/DatePicker';
+import { ErrorBox } from '../widgets/ErrorBox';
+import { FormTextField } from '../widgets/FormTextField';
+import { GradientBackground } from '../widgets/GradientBackground';
+import { directionalIcons } from '../widgets/Icon';
+import { useMessageBar } from '../widgets/MessageBar';
+import { RaisedButton } from '../widgets/RaisedButton';
+import { TitleBar } from '../widgets/TitleBar';
+import { useMounted } from '../widgets/useMounted';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS);
+
+type Field = 'name' | 'email' | 'password' | 'confirmPassword';
+
+/** Creates a new account and goes on to the home screen. */
+export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
+  const auth = useAuthService();
+  const showMessage = useMessageBar();
+  const isMounted = useMounted();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [phone, setPhone] = useState('');
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const [selectedGender, setSelectedGender] = useState<Gender>(Gender.male);
+  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const register = async () => {
+    const found = validateForm<Field>({
+      name: [validateName, name],
+      email: [validateEmail, email],
+      password: [validatePassword, password],
+      confirmPassword: [confirmationValidator(password), confirmPassword],
+    });
+    setErrors(found);
+    if (!selectedDate) {
+      showMessage('يرجى اختيار تاريخ الميلاد', colors.error);
+      return;
+    }
+    if (Object.keys(found).length > 0) return;
+    const phoneNumber = phone.trim() === '' ? undefined : phone.trim();
+    const registered = await auth.register(
+      name.trim(),
+      email.trim(),
+      password,
+      phoneNumber,
+      selectedDate,
+      selectedGender,
+    );
+    if (registered && isMounted()) {
+      navigation.replace('Home');
+    }
+  };
+
+  const confirmDate = (date: Date) => {
+    setPickerOpen(false);
+    if (date.getTime() !== selectedDate?.getTime()) setSelectedDate(date);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <SafeAreaView edges={['top', 'left', 'right']}>
+        <TitleBar
+          title="إنشاء حساب جديد"
+          onBack={navigation.goBack}
+          backIcon={directionalIcons.backChevron}
+        />
+      </SafeAreaView>
+      <GradientBackground>
+        <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <AnimatedCharacter
+              size={180}
+              message="🎉 أنشئ حسابك الجديد وابدأ رحلة التعلم 🚀"
+              isHappy
+            />
+            <View style={styles.gap24} />
+            <RegistrationForm>
+              <FormTextField
+                label="الاسم الكامل"
+                placeholder="أدخل اسمك الكامل"
+                icon="person"
+                autoComplete="name"
+                value={name}
+                onChangeText={setName}
+                error={errors.name}
+                testID="register-name"
+              />
+              <FormTextField
+                label="البريد الإلكتروني"
+                placeholder="example@email.com"
+                icon="email"
+                keyboardType="email-address"
+                autoComplete="email"
+                leftToRight
+                value={email}
+                onChangeText={setEmail}
+                error={errors.email}
+                testID="register-email"
+              />
+              <FormTextField
+                label="رقم الهاتف (اختياري)"
+                placeholder="+966xxxxxxxxx"
+                icon="phone"
+                keyboardType="phone-pad"
+                autoComplete="tel"
+                leftToRight
+                value={phone}
+                onChangeText={setPhone}
+                testID="register-phone"
+              />
+              <GenderSelection value={selectedGender} onChange={setSelectedGender} />
+              <DateOfBirthField date={selectedDate} onPress={() => setPickerOpen(true)} />
+              <FormTextField
+                label="كلمة المرور"
+                placeholder="••••••••"
+                icon="lock"
+                leftToRight
+                secureTextEntry={obscurePassword}
+                autoComplete="new-password"
+                trailing={{
+                  icon: obscurePassword ? 'visibility' : 'visibility-off',
+                  onPress: () => setObscurePassword((obscure) => !obscure),
+                  label: 'إظهار كلمة المرور',
+                }}
+                value={password}
+                onChangeText={setPassword}
+                error={errors.password}
+                testID="register-password"
+              />
+              <FormTextField
+                label="تأكيد كلمة المرور"
+                placeholder="••••••••"
+                icon="lock-outline"
+                leftToRight
+                secureTextEntry={obscureConfirmPassword}
+                autoComplete="new-password"
+                trailing={{
+                  icon: obscureConfirmPassword ? 'visibility' : 'visibility-off',
+                  onPress: () => setObscureConfirmPassword((obscure) => !obscure),
+                  label: 'إظهار تأكيد كلمة المرور',
+                }}
+                value={confirmPassword}
+                onChangeText={setConfirmPassword}
+                error={errors.confirmPassword}
+                testID="register-confirm"
+              />
+              <Terms accepted={acceptTerms} onChange={setAcceptTerms} />
+              <CreateButton termsAccepted={acceptTerms} onPress={register} />
+            </RegistrationForm>
+          </ScrollView>
+        </SafeAreaView>
+      </GradientBackground>
+      <DatePicker
+        visible={pickerOpen}
+        initialDate={daysAgo(2920)}
+        firstDate={daysAgo(6570)}
+        lastDate={daysAgo(1095)}
+        onConfirm={confirmDate}
+        onDismiss={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+/** The form card: a heading, then the fields 16 apart. */
+function RegistrationForm({ children }: { children: ReactNode }) {
+  return (
+    <AppCard style={styles.card}>
+      <Text style={styles.cardHeading}>إنشاء حساب جديد</Text>
+      <View style={styles.gap24} />
+      <View style={styles.fields}>{children}</View>
+    </AppCard>
+  );
+}
+
+function GenderSelection({
+  value,
+  onChange,
+}: {
+  value: Gender;
+  onChange: (gender: Gender) => void;
+}) {
+  return (
+    <View>
+      <Text style={styles.caption}>الجنس</Text>
+      <RadioButton.Group value={value} onValueChange={(chosen) => onChange(chosen as Gender)}>
+        <View style={styles.genderRow}>
+          <View style={styles.genderChoice}>
+            <RadioButton.Item
+              label="ذكر"
+              value={Gender.male}
+              mode="android"
+              position="leading"
+              color={colors.primary}
+              labelStyle={styles.radioLabel}
+              style={styles.radioItem}
+              testID="gender-male"
+            />
+          </View>
+          <View style={styles.genderChoice}>
+            <RadioButton.Item
+              label="أنثى"
+              value={Gender.female}
+              mode="android"
+              position="leading"
+              color={colors.primary}
+              labelStyle={styles.radioLabel}
+              style={styles.radioItem}
+              testID="gender-female"
+            />
+          </View>
+        </View>
+      </RadioButton.Group>
+    </View>
+  );
+}
+
+/** Framed like the text fields; a tap anywhere opens the date picker. */
+function DateOfBirthField({ date, onPress }: { date: Date | null; onPress: () => void }) {
+  return (
+    <FormTextField
+      label="تاريخ الميلاد"
+      icon="calendar-today"
+      value={date ? formatDayMonthYear(date) : 'اختر تاريخ الميلاد'}
+      textColor={date ? colors.black : colors.textSecondary}
+      themedFocus={false}
+      onPress={onPress}
+      testID="register-birth-date"
+    />
+  );
+}
+
+function Terms({ accepted, onChange }: { accepted: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <View style={styles.termsRow}>
+      <Checkbox.Android
+        status={accepted ? 'checked' : 'unchecked'}
+        onPress={() => onChange(!accepted)}
+        color={colors.primary}
+        testID="register-terms"
+      />
+      <Text style={styles.termsText} onPress={() => onChange(!accepted)}>
+        أوافق على الشروط والأحكام وسياسة الخصوصية
+      </Text>
+    </View>
+  );
+}
+
+/** Disabled while the service is busy or the terms are not accepted. */
+function CreateButton({ termsAccepted, onPress }: { termsAccepted: boolean; onPress: () => void }) {
+  const { isLoading, errorMessage } = useAuthListener();
+  return (
+    <View>
+      <View style={styles.gap8} />
+      <RaisedButton
+        label="إنشاء الحساب"
+        onPress={onPress}
+        loading={isLoading}
+        disabled={!termsAccepted}
+        paddingVertical={16}
+        testID="register-submit"
+      />
+      {errorMessage ? (
+        <>
+          <View style={styles.gap16} />
+          <ErrorBox message={errorMessage} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  safeArea: { flex: 1 },
+  content: { padding: 24, alignItems: 'center' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  card: { alignSelf: 'stretch', padding: 24 },
+  cardHeading: { ...cairoText(18, 600), textAlign: 'center' },
+  fields: { gap: 16 },
+  caption: { ...cairoText(16, 500), marginBottom: 8 },
+  genderRow: { flexDirection: 'row' },
+  genderChoice: { flex: 1 },
+  radioItem: { paddingHorizontal: 0 },
+  radioLabel: { ...cairoText(16), textAlign: 'auto' },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  termsText: { ...cairoText(14), flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { cairoText, colors, withOpacity } from '../theme';
+import { Icon } from './Icon';
+
+/** A failure message in a red box, wrapping over as many lines as it needs. */
+export function ErrorBox({ message }: { message: string }) {
+  return (
+    <View style={styles.box} role="alert" testID="error-box">
+      <Icon name="error" size={24} color={colors.error} />
+      <Text style={styles.message}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.error,
+    backgroundColor: withOpacity(colors.error, 0.1),
+  },
+  message: { ...cairoText(14, 400, colors.error), flex: 1, marginStart: 8 },
+});

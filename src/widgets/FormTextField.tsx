@@ -1,0 +1,187 @@
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { cairo, cairoText, colors, curves, metrics } from '../theme';
+import { Icon, type IconName } from './Icon';
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  /** Icon at the start of the field. */
+  icon?: IconName;
+  /** A button at the end of the field (for example the password's eye). */
+  trailing?: { icon: IconName; onPress: () => void; label: string };
+  /** The validation message under the field, when there is one. */
+  error?: string | null;
+  /** The text is typed left to right (addresses, passwords, phone numbers). */
+  leftToRight?: boolean;
+  /**
+   * The theme's focused outline (rounder, green and thicker) while the field
+   * has focus; otherwise the kit's default outline throughout.
+   */
+  themedFocus?: boolean;
+  /** Makes the field a button that shows `value` (for example a chosen date). */
+  onPress?: () => void;
+  textColor?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: ComponentProps<typeof TextInput>['keyboardType'];
+  autoComplete?: ComponentProps<typeof TextInput>['autoComplete'];
+  testID?: string;
+};
+
+const LABEL_DURATION = 150;
+
+/**
+ * An outlined text field of the application's forms: its label rests inside
+ * and floats onto the outline once the field has focus or content; the
+ * validation message shows below it.
+ */
+export function FormTextField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  icon,
+  trailing,
+  error,
+  leftToRight = false,
+  themedFocus = true,
+  onPress,
+  textColor = colors.text,
+  secureTextEntry,
+  keyboardType,
+  autoComplete,
+  testID,
+}: Props) {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value !== '';
+  const [float] = useState(() => new Animated.Value(floated ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(float, {
+      toValue: floated ? 1 : 0,
+      duration: LABEL_DURATION,
+      easing: curves.easeOut,
+      // The label's size and place are layout, which only JavaScript can animate.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [float, floated]);
+
+  const accent = error ? colors.error : themedFocus ? colors.primary : colors.outline;
+  const frame = focused
+    ? { borderColor: accent, borderWidth: 2, borderRadius: themedFocus ? metrics.fieldRadius : 4 }
+    : { borderColor: error ? colors.error : colors.outline, borderWidth: 1, borderRadius: 4 };
+  const labelColor = error ? colors.error : focused && themedFocus ? colors.primary : colors.text;
+
+  const input = onPress ? (
+    <Text style={[styles.input, styles.shownValue, { color: textColor }]} numberOfLines={1}>
+      {value}
+    </Text>
+  ) : (
+    <TextInput
+      style={[styles.input, leftToRight && styles.leftToRight, { color: textColor }]}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={focused ? placeholder : undefined}
+      placeholderTextColor={colors.textSecondary}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      secureTextEntry={secureTextEntry}
+      keyboardType={keyboardType}
+      autoComplete={autoComplete}
+      autoCapitalize="none"
+      aria-label={label}
+      aria-invalid={Boolean(error)}
+      testID={testID}
+    />
+  );
+
+  return (
+    <View>
+      <View style={[styles.frame, frame]}>
+        {icon ? (
+          <View style={styles.startIcon}>
+            <Icon name={icon} size={24} color={focused ? accent : colors.textSecondary} />
+          </View>
+        ) : null}
+        {onPress ? (
+          <Pressable
+            style={styles.pressable}
+            onPress={onPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            testID={testID}
+          >
+            {input}
+          </Pressable>
+        ) : (
+          input
+        )}
+        {trailing ? (
+          <Pressable
+            onPress={trailing.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={trailing.label}
+            style={styles.endButton}
+            hitSlop={4}
+          >
+            <Icon name={trailing.icon} size={24} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Animated.Text
+        pointerEvents="none"
+        numberOfLines={1}
+        style={[
+          styles.label,
+          {
+            color: labelColor,
+            fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+            top: float.interpolate({ inputRange: [0, 1], outputRange: [16, -12] }),
+            start: float.interpolate({ inputRange: [0, 1], outputRange: [icon ? 48 : 16, 12] }),
+          },
+        ]}
+      >
+        {label}
+      </Animated.Text>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: colors.surface,
+  },
+  startIcon: { marginStart: 12 },
+  pressable: { flex: 1 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily: cairo[400],
+    fontSize: 16,
+    paddingHorizontal: metrics.fieldPadding,
+    paddingVertical: 12,
+    textAlign: 'auto',
+    outlineWidth: 0,
+  },
+  leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
+  shownValue: { paddingVertical: 16, lineHeight: 24 },
+  endButton: { padding: 8, marginEnd: 4 },
+  label: {
+    position: 'absolute',
+    fontFamily: cairo[400],
+    lineHeight: 24,
+    paddingHorizontal: 4,
+    backgroundColor: colors.surface,
+    maxWidth: '85%',
+  },
+  error: { ...cairoText(12, 400, colors.error), marginTop: 4, marginHorizontal: 12 },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated } from 'react-native';
+
+import { useNativeDriver } from '../platform/animation';
+import { curves } from '../theme';
+
+type Props = {
+  /** Position in the list, from 0. */
+  index: number;
+  /** The list's entrance duration: 300 or 600 ms. */
+  duration: number;
+  children: ReactNode;
+};
+
+/**
+ * One item of a list's entrance: it slides in from 50 to the right (in
+ * screen terms) while fading in, starting index × duration / 6 after the
+ * list is built. It runs once, for the items there when the list first shows.
+ */
+export function EntranceItem({ index, duration, children }: Props) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration,
+      delay: (index * duration) / 6,
+      easing: curves.ease,
+      useNativeDriver,
+    });
+    entrance.start();
+    return () => entrance.stop();
+  }, [progress, index, duration]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateX }] }}>
+      {children}
+    </Animated.View>
+  );
+}
