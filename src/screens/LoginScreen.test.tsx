@@ -163,6 +163,10 @@ describe('LoginScreen', () => {
       expect(
         screen.getByText('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني'),
       ).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('message-bar').props.style)).toMatchObject({
+        backgroundColor: '#4CAF50',
+      });
+      expect(screen.queryByTestId('reset-dialog')).toBeNull();
       unmount();
     });
 
