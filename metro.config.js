@@ -5,6 +5,14 @@ const config = getDefaultConfig(__dirname);
 
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.web.js');
 
+// The UI kit falls back to its own icon family (an optional dependency) when
+// the app gives it none. The app always draws the kit's icons with the
+// Material icons (src/theme/paperTheme.tsx), so that family stays out.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  /node_modules[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&

@@ -19,7 +19,12 @@ import { serve } from '../scripts/web/serve.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
 const TITLE = 'زيرافين';
-const LATER_SCREENS = ['LoginScreen'];
+// A text only each later screen shows, to find which bundle holds it.
+const LATER_SCREENS = {
+  LoginScreen: 'نسيت كلمة المرور؟',
+  RegisterScreen: 'أوافق على الشروط والأحكام وسياسة الخصوصية',
+  HomeScreen: 'دليل الآباء التعليمي',
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -82,25 +87,39 @@ async function measure(browser, url) {
   await page.waitForFunction(() => window.__titleMarks?.visible !== undefined, null, {
     timeout: 60000,
   });
-  await page.waitForLoadState('networkidle');
+  // What has been fetched by the time the title shows is the first load.
+  const firstLoad = [...scripts];
   const marks = await page.evaluate(() => window.__titleMarks);
-  const gzip = scripts.reduce(
+  const gzip = firstLoad.reduce(
     (sum, path) => sum + gzipSync(readFileSync(join(distDir, path)), { level: 9 }).length,
     0,
   );
   await context.close();
-  const files = scripts.map((path) => path.split('/').pop());
+  const files = firstLoad.map((path) => path.split('/').pop());
   return { gzip, inserted: marks.inserted, drawn: marks.drawn, visible: marks.visible, files };
 }
 
 buildWeb();
 
-const chunks = readdirSync(join(distDir, '_expo/static/js/web'));
-for (const screen of LATER_SCREENS) {
-  if (!chunks.some((file) => file.startsWith(`${screen}-`))) {
-    throw new Error(`${screen} has no bundle of its own`);
-  }
-}
+// The minifier may write non-ASCII text as \u escapes.
+const escaped = (text) =>
+  [...text]
+    .map((c) => (c.charCodeAt(0) > 127 ? `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}` : c))
+    .join('');
+const containsText = (code, text) =>
+  code.includes(text) || code.toLowerCase().includes(escaped(text).toLowerCase());
+
+const bundleDir = join(distDir, '_expo/static/js/web');
+const bundles = readdirSync(bundleDir).map((file) => ({
+  file,
+  text: readFileSync(join(bundleDir, file), 'utf8'),
+}));
+/** The bundle that holds each later screen; none of them may be a first-load bundle. */
+const laterBundles = Object.entries(LATER_SCREENS).map(([screen, text]) => {
+  const holders = bundles.filter((bundle) => containsText(bundle.text, text));
+  if (holders.length !== 1) throw new Error(`${screen} is in ${holders.length} bundles`);
+  return { screen, file: holders[0].file };
+});
 
 const { server, url } = await serve(0);
 const browser = await chromium.launchChromium();
@@ -109,11 +128,12 @@ try {
   for (let i = 0; i < RUNS; i += 1) {
     runs.push(await measure(browser, url));
   }
-  const loadedLater = runs[0].files.filter((file) =>
-    LATER_SCREENS.some((screen) => file.startsWith(`${screen}-`)),
+  const loadedLater = laterBundles.filter(({ file }) =>
+    runs.some((run) => run.files.includes(file)),
   );
   if (loadedLater.length > 0) {
-    throw new Error(`The first load fetched later screens: ${loadedLater.join(', ')}`);
+    const names = loadedLater.map(({ screen }) => screen).join(', ');
+    throw new Error(`The first load fetched later screens: ${names}`);
   }
   const kb = (bytes) => (bytes / 1024).toFixed(1);
   process.stdout.write(
@@ -123,7 +143,7 @@ try {
       `  welcome title in the document:     ${median(runs.map((r) => r.inserted)).toFixed(0)} ms`,
       `  welcome title drawn in its font:   ${median(runs.map((r) => r.drawn)).toFixed(0)} ms`,
       `  welcome title starting to show:    ${median(runs.map((r) => r.visible)).toFixed(0)} ms`,
-      `  later screens in bundles of their own, not fetched at start: ${LATER_SCREENS.join(', ')}`,
+      `  later screens, fetched on demand: ${laterBundles.map(({ screen, file }) => `${screen} (${file})`).join(', ')}`,
       '',
     ].join('\n'),
   );
