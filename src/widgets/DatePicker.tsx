@@ -1,7 +1,9 @@
 import { ar, DatePickerModal, registerTranslation } from 'react-native-paper-dates';
 
+import { APP_LOCALE } from '../format/locale';
+
 // The picker's texts in Arabic, its numbers in ASCII digits.
-const LOCALE = 'ar-u-nu-latn';
+const LOCALE = `${APP_LOCALE.languageCode}-u-nu-latn`;
 registerTranslation(LOCALE, ar);
 
 type Props = {
