@@ -13,6 +13,7 @@ import { ErrorBox } from '../widgets/ErrorBox';
 import { FormTextField } from '../widgets/FormTextField';
 import { GradientBackground } from '../widgets/GradientBackground';
 import { useMessageBar } from '../widgets/MessageBar';
+import { PasswordField } from '../widgets/PasswordField';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { useMounted } from '../widgets/useMounted';
 
@@ -129,18 +130,10 @@ function LoginForm(props: LoginFormProps) {
         testID="login-email"
       />
       <View style={styles.gap16} />
-      <FormTextField
+      <PasswordField
         label="كلمة المرور"
-        placeholder="••••••••"
-        icon="lock"
-        leftToRight
-        secureTextEntry={props.obscurePassword}
-        autoComplete="password"
-        trailing={{
-          icon: props.obscurePassword ? 'visibility' : 'visibility-off',
-          onPress: props.onToggleObscure,
-          label: 'إظهار كلمة المرور',
-        }}
+        obscured={props.obscurePassword}
+        onToggleObscured={props.onToggleObscure}
         value={props.password}
         onChangeText={props.onPasswordChange}
         error={props.errors.password}
@@ -168,12 +161,7 @@ function LoginForm(props: LoginFormProps) {
         paddingVertical={16}
         testID="login-submit"
       />
-      {errorMessage ? (
-        <>
-          <View style={styles.gap16} />
-          <ErrorBox message={errorMessage} />
-        </>
-      ) : null}
+      {errorMessage ? <ErrorBox message={errorMessage} style={styles.errorBox} /> : null}
     </AppCard>
   );
 }
@@ -248,6 +236,7 @@ function ForgotPasswordDialog({ visible, onClose }: { visible: boolean; onClose:
 }
 
 const styles = StyleSheet.create({
+  errorBox: { marginTop: 16 },
   safeArea: { flex: 1 },
   content: { padding: 24, alignItems: 'center' },
   gap16: { height: 16 },

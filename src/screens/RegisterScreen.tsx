@@ -23,6 +23,7 @@ import { FormTextField } from '../widgets/FormTextField';
 import { GradientBackground } from '../widgets/GradientBackground';
 import { directionalIcons } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
+import { PasswordField } from '../widgets/PasswordField';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
@@ -136,35 +137,22 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
               />
               <GenderSelection value={selectedGender} onChange={setSelectedGender} />
               <DateOfBirthField date={selectedDate} onPress={() => setPickerOpen(true)} />
-              <FormTextField
+              <PasswordField
                 label="كلمة المرور"
-                placeholder="••••••••"
-                icon="lock"
-                leftToRight
-                secureTextEntry={obscurePassword}
+                obscured={obscurePassword}
+                onToggleObscured={() => setObscurePassword((obscure) => !obscure)}
                 autoComplete="new-password"
-                trailing={{
-                  icon: obscurePassword ? 'visibility' : 'visibility-off',
-                  onPress: () => setObscurePassword((obscure) => !obscure),
-                  label: 'إظهار كلمة المرور',
-                }}
                 value={password}
                 onChangeText={setPassword}
                 error={errors.password}
                 testID="register-password"
               />
-              <FormTextField
+              <PasswordField
                 label="تأكيد كلمة المرور"
-                placeholder="••••••••"
                 icon="lock-outline"
-                leftToRight
-                secureTextEntry={obscureConfirmPassword}
+                obscured={obscureConfirmPassword}
+                onToggleObscured={() => setObscureConfirmPassword((obscure) => !obscure)}
                 autoComplete="new-password"
-                trailing={{
-                  icon: obscureConfirmPassword ? 'visibility' : 'visibility-off',
-                  onPress: () => setObscureConfirmPassword((obscure) => !obscure),
-                  label: 'إظهار تأكيد كلمة المرور',
-                }}
                 value={confirmPassword}
                 onChangeText={setConfirmPassword}
                 error={errors.confirmPassword}
@@ -286,17 +274,13 @@ function CreateButton({ termsAccepted, onPress }: { termsAccepted: boolean; onPr
         paddingVertical={16}
         testID="register-submit"
       />
-      {errorMessage ? (
-        <>
-          <View style={styles.gap16} />
-          <ErrorBox message={errorMessage} />
-        </>
-      ) : null}
+      {errorMessage ? <ErrorBox message={errorMessage} style={styles.errorBox} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  errorBox: { marginTop: 16 },
   screen: { flex: 1, backgroundColor: colors.background },
   safeArea: { flex: 1 },
   content: { padding: 24, alignItems: 'center' },

@@ -144,33 +144,22 @@ export class AuthService {
    * Signs in: any non-empty address with a password of at least six
    * characters signs in as the demonstration user for that address.
    */
-  async login(email: string, password: string): Promise<boolean> {
-    this.setLoading(true);
-    this.clearError();
-    try {
+  login(email: string, password: string): Promise<boolean> {
+    return this.operation(authMessages.loginFailed, async () => {
       const accepted = email !== '' && password.length >= MIN_PASSWORD_LENGTH;
       // The password is hashed while the user waits anyway.
       const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
       await this.deps.wait(2000);
-      if (!hashing) {
-        this.setError(authMessages.loginRejected);
-        this.setLoading(false);
-        return false;
-      }
+      if (!hashing) return this.reject(authMessages.loginRejected);
       const user = this.createDemoUser(email);
       this._currentUser = user;
       await this.saveSignedInUser(user, await hashing);
-      this.setLoading(false);
       return true;
-    } catch {
-      this.setError(authMessages.loginFailed);
-      this.setLoading(false);
-      return false;
-    }
+    });
   }
 
   /** Creates an account from the registration form's data. */
-  async register(
+  register(
     name: string,
     email: string,
     password: string,
@@ -178,17 +167,11 @@ export class AuthService {
     dateOfBirth: Date,
     gender: Gender,
   ): Promise<boolean> {
-    this.setLoading(true);
-    this.clearError();
-    try {
+    return this.operation(authMessages.registerFailed, async () => {
       const accepted = name !== '' && email !== '' && password.length >= MIN_PASSWORD_LENGTH;
       const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
       await this.deps.wait(2000);
-      if (!hashing) {
-        this.setError(authMessages.registerRejected);
-        this.setLoading(false);
-        return false;
-      }
+      if (!hashing) return this.reject(authMessages.registerRejected);
       const id = String(this.deps.now());
       const user = new User({
         id,
@@ -203,28 +186,16 @@ export class AuthService {
       });
       this._currentUser = user;
       await this.saveSignedInUser(user, await hashing);
-      this.setLoading(false);
       return true;
-    } catch {
-      this.setError(authMessages.registerFailed);
-      this.setLoading(false);
-      return false;
-    }
+    });
   }
 
   /** The password-reset request; nothing is sent anywhere. */
-  async resetPassword(_email: string): Promise<boolean> {
-    this.setLoading(true);
-    this.clearError();
-    try {
+  resetPassword(_email: string): Promise<boolean> {
+    return this.operation(authMessages.resetFailed, async () => {
       await this.deps.wait(2000);
-      this.setLoading(false);
       return true;
-    } catch {
-      this.setError(authMessages.resetFailed);
-      this.setLoading(false);
-      return false;
-    }
+    });
   }
 
   /**
@@ -233,9 +204,7 @@ export class AuthService {
    */
   async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
     if (!this._currentUser) return false;
-    this.setLoading(true);
-    this.clearError();
-    try {
+    return this.operation(authMessages.changePasswordFailed, async () => {
       const { passwords, secrets } = this.deps;
       const matching = started(
         secrets
@@ -244,19 +213,10 @@ export class AuthService {
       );
       const hashing = started(passwords.hash(newPassword));
       await this.deps.wait(1000);
-      if (!(await matching)) {
-        this.setError(authMessages.changePasswordFailed);
-        this.setLoading(false);
-        return false;
-      }
+      if (!(await matching)) return this.reject(authMessages.changePasswordFailed);
       await secrets.setItem(PASSWORD_HASH_KEY, await hashing);
-      this.setLoading(false);
       return true;
-    } catch {
-      this.setError(authMessages.changePasswordFailed);
-      this.setLoading(false);
-      return false;
-    }
+    });
   }
 
   /** Replaces the profile fields; an absent phone number keeps the stored one. */
@@ -267,38 +227,22 @@ export class AuthService {
     gender: Gender,
   ): Promise<boolean> {
     if (!this._currentUser) return false;
-    this.setLoading(true);
-    this.clearError();
-    try {
+    return this.operation(authMessages.updateProfileFailed, async () => {
       await this.deps.wait(1000);
-      const user = this.signedInUser().copyWith({ name, phoneNumber, dateOfBirth, gender });
-      this._currentUser = user;
-      await this.saveUserToStorage(user);
-      this.setLoading(false);
+      await this.replaceUser(
+        this.signedInUser().copyWith({ name, phoneNumber, dateOfBirth, gender }),
+      );
       return true;
-    } catch {
-      this.setError(authMessages.updateProfileFailed);
-      this.setLoading(false);
-      return false;
-    }
+    });
   }
 
   /** Replaces the settings. */
   async updatePreferences(preferences: UserPreferences): Promise<boolean> {
     if (!this._currentUser) return false;
-    this.setLoading(true);
-    this.clearError();
-    try {
-      const user = this.signedInUser().copyWith({ preferences });
-      this._currentUser = user;
-      await this.saveUserToStorage(user);
-      this.setLoading(false);
+    return this.operation(authMessages.updatePreferencesFailed, async () => {
+      await this.replaceUser(this.signedInUser().copyWith({ preferences }));
       return true;
-    } catch {
-      this.setError(authMessages.updatePreferencesFailed);
-      this.setLoading(false);
-      return false;
-    }
+    });
   }
 
   /** Signs out: the stored user and its password hash are removed. */
@@ -313,6 +257,36 @@ export class AuthService {
     } finally {
       this.setLoading(false);
     }
+  }
+
+  /**
+   * Runs one operation that reports success: loading is on, the last error
+   * cleared, and any failure becomes `failure` and a false result.
+   */
+  private async operation(failure: string, work: () => Promise<boolean>): Promise<boolean> {
+    this.setLoading(true);
+    this.clearError();
+    try {
+      const result = await work();
+      this.setLoading(false);
+      return result;
+    } catch {
+      this.setError(failure);
+      this.setLoading(false);
+      return false;
+    }
+  }
+
+  /** Refuses the operation's input with `message`. */
+  private reject(message: string): false {
+    this.setError(message);
+    return false;
+  }
+
+  /** The changed user replaces the signed-in one in memory, then in store. */
+  private async replaceUser(user: User): Promise<void> {
+    this._currentUser = user;
+    await this.saveUserToStorage(user);
   }
 
   private signedInUser(): User {

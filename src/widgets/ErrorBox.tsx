@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cairoText, colors, withOpacity } from '../theme';
 import { Icon } from './Icon';
 
 /** A failure message in a red box, wrapping over as many lines as it needs. */
-export function ErrorBox({ message }: { message: string }) {
+export function ErrorBox({ message, style }: { message: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.box} role="alert" testID="error-box">
+    <View style={[styles.box, style]} role="alert" testID="error-box">
       <Icon name="error" size={24} color={colors.error} />
       <Text style={styles.message}>{message}</Text>
     </View>
