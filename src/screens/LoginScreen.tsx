@@ -9,6 +9,7 @@ import { validateEmail, validateForm, validatePassword } from '../services/formV
 import { cairoText, colors, typography } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
+import { EmailField } from '../widgets/EmailField';
 import { ErrorBox } from '../widgets/ErrorBox';
 import { FormTextField } from '../widgets/FormTextField';
 import { GradientBackground } from '../widgets/GradientBackground';
@@ -117,13 +118,7 @@ function LoginForm(props: LoginFormProps) {
     <AppCard style={styles.card}>
       <Text style={styles.cardHeading}>تسجيل الدخول</Text>
       <View style={styles.gap24} />
-      <FormTextField
-        label="البريد الإلكتروني"
-        placeholder="example@email.com"
-        icon="email"
-        keyboardType="email-address"
-        autoComplete="email"
-        leftToRight
+      <EmailField
         value={props.email}
         onChangeText={props.onEmailChange}
         error={props.errors.email}

@@ -18,6 +18,7 @@ import { cairoText, colors } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { DatePicker } from '../widgets/DatePicker';
+import { EmailField } from '../widgets/EmailField';
 import { ErrorBox } from '../widgets/ErrorBox';
 import { FormTextField } from '../widgets/FormTextField';
 import { GradientBackground } from '../widgets/GradientBackground';
@@ -32,6 +33,11 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS);
 
 type Field = 'name' | 'email' | 'password' | 'confirmPassword';
+
+const genderChoices = [
+  { gender: Gender.male, label: 'ذكر' },
+  { gender: Gender.female, label: 'أنثى' },
+] as const;
 
 /** Creates a new account and goes on to the home screen. */
 export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
@@ -112,13 +118,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
                 error={errors.name}
                 testID="register-name"
               />
-              <FormTextField
-                label="البريد الإلكتروني"
-                placeholder="example@email.com"
-                icon="email"
-                keyboardType="email-address"
-                autoComplete="email"
-                leftToRight
+              <EmailField
                 value={email}
                 onChangeText={setEmail}
                 error={errors.email}
@@ -199,30 +199,20 @@ function GenderSelection({
       <Text style={styles.caption}>الجنس</Text>
       <RadioButton.Group value={value} onValueChange={(chosen) => onChange(chosen as Gender)}>
         <View style={styles.genderRow}>
-          <View style={styles.genderChoice}>
-            <RadioButton.Item
-              label="ذكر"
-              value={Gender.male}
-              mode="android"
-              position="leading"
-              color={colors.primary}
-              labelStyle={styles.radioLabel}
-              style={styles.radioItem}
-              testID="gender-male"
-            />
-          </View>
-          <View style={styles.genderChoice}>
-            <RadioButton.Item
-              label="أنثى"
-              value={Gender.female}
-              mode="android"
-              position="leading"
-              color={colors.primary}
-              labelStyle={styles.radioLabel}
-              style={styles.radioItem}
-              testID="gender-female"
-            />
-          </View>
+          {genderChoices.map(({ gender, label }) => (
+            <View key={gender} style={styles.genderChoice}>
+              <RadioButton.Item
+                label={label}
+                value={gender}
+                mode="android"
+                position="leading"
+                color={colors.primary}
+                labelStyle={styles.radioLabel}
+                style={styles.radioItem}
+                testID={`gender-${gender}`}
+              />
+            </View>
+          ))}
         </View>
       </RadioButton.Group>
     </View>
