@@ -106,6 +106,7 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
               iconColor={colors.text}
               size={24}
               accessibilityLabel="الملف الشخصي"
+              // Opens the profile screen once it is part of the app.
               onPress={() => undefined}
               testID="home-profile"
             />
