@@ -80,8 +80,6 @@ const kitIcons: Record<string, MaterialIconName> = {
   'menu-up': 'arrow-drop-up',
   'keyboard-outline': 'keyboard',
   'clock-outline': 'access-time',
-  eye: 'visibility',
-  'eye-off': 'visibility-off',
 };
 
 // Icons that point along the reading direction are mirrored right to left.

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { gradients } from '../theme';
 
@@ -12,8 +12,6 @@ type Props = {
   colors?: readonly [string, string, ...string[]];
   start?: Point;
   end?: Point;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 /** A full-size gradient behind a screen's content. */
@@ -22,17 +20,9 @@ export function GradientBackground({
   colors = gradients.screen,
   start = { x: 0, y: 0 },
   end = { x: 0, y: 1 },
-  style,
-  testID,
 }: Props) {
   return (
-    <LinearGradient
-      colors={colors}
-      start={start}
-      end={end}
-      style={[styles.fill, style]}
-      testID={testID}
-    >
+    <LinearGradient colors={colors} start={start} end={end} style={styles.fill}>
       {children}
     </LinearGradient>
   );

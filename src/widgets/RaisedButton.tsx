@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { cairoText, colors, elevation, metrics, withOpacity } from '../theme';
@@ -12,7 +12,6 @@ type Props = {
   loading?: boolean;
   /** Vertical inner space around the label. */
   paddingVertical?: number;
-  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -23,12 +22,11 @@ export function RaisedButton({
   disabled = false,
   loading = false,
   paddingVertical = 0,
-  style,
   testID,
 }: Props) {
   const inactive = disabled || loading;
   return (
-    <View style={[styles.button, inactive ? styles.disabled : styles.enabled, style]}>
+    <View style={[styles.button, inactive ? styles.disabled : styles.enabled]}>
       <RippleSurface
         onPress={onPress}
         disabled={inactive}

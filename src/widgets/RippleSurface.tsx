@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
-import { withOpacity } from '../theme';
+import { colors, withOpacity } from '../theme';
 
 type Props = {
   children: ReactNode;
@@ -35,7 +35,7 @@ export function RippleSurface({
   children,
   onPress,
   borderRadius,
-  rippleColor = withOpacity('#FFFFFF', 0.3),
+  rippleColor = withOpacity(colors.white, 0.3),
   style,
   accessibilityLabel,
   testID,
