@@ -1,19 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppNavigator } from './navigation/AppNavigator';
+import { loadedLaterScreens, loadLaterScreens } from './navigation/laterScreensLoader';
+import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
+import { setInert } from './platform/inert';
 import { useAppFonts } from './platform/fonts';
+import WelcomeScreen from './screens/WelcomeScreen';
 import { colors } from './theme';
+import { GradientBackground } from './widgets/GradientBackground';
+import { ScreenOnTopContext } from './widgets/useScreenFocused';
+
+// The navigation stack and the later screens are fetched once the welcome
+// screen has settled, so that the start button does not wait for them.
+const PREFETCH_MS = 2000;
 
 /**
- * The application object: its fonts, theme, locale and navigation stack,
- * opening on the welcome screen once the fonts can be drawn.
+ * The application object: its fonts and screens, opening on the welcome
+ * screen once the fonts can be drawn.
  */
 export function ZerafinApp() {
   const fontsReady = useAppFonts();
   if (!fontsReady) {
     return <View style={styles.blank} />;
   }
-  return <AppNavigator />;
+  return <Journey />;
 }
 
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: colors.background } });
+/**
+ * The welcome screen stands on its own, without the navigation stack, which
+ * is fetched with the later screens while the welcome screen is read and
+ * waits in front of it, clear and out of reach. The start button hands over
+ * to the stack: its login screen slides in over the welcome screen, which
+ * then goes.
+ */
+function Journey() {
+  const [screens, setScreens] = useState(loadedLaterScreens);
+  const [started, setStarted] = useState(false);
+  const [welcomeShown, setWelcomeShown] = useState(true);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (screens || failure) return undefined;
+    let current = true;
+    const fetch = () =>
+      loadLaterScreens().then(
+        (fetched) => current && setScreens(fetched),
+        (error: unknown) => {
+          // Before the start the fetch is tried again at the start.
+          if (!current || !started) return;
+          setWelcomeShown(false);
+          setFailure({ error });
+        },
+      );
+    const timer = setTimeout(fetch, started ? 0 : PREFETCH_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [screens, failure, started, attempt]);
+
+  const start = useCallback(() => setStarted(true), []);
+  const welcomeLeft = useCallback(() => setWelcomeShown(false), []);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  const stackLayer = useRef<View>(null);
+  useEffect(() => setInert(stackLayer.current, !started), [started]);
+
+  let stack = null;
+  if (failure) {
+    stack = <Rethrow error={failure.error} />;
+  } else if (screens) {
+    stack = (
+      <screens.AppStack
+        initialRouteName={welcomeShown ? 'Welcome' : 'Login'}
+        started={started}
+        onWelcomeLeft={welcomeLeft}
+      />
+    );
+  } else if (!welcomeShown) {
+    stack = <GradientBackground />;
+  }
+
+  return (
+    <View style={styles.fill}>
+      {welcomeShown ? (
+        <ScreenOnTopContext.Provider value={!started}>
+          <WelcomeScreen onStart={start} />
+        </ScreenOnTopContext.Provider>
+      ) : null}
+      <View ref={stackLayer} style={[StyleSheet.absoluteFill, !started && styles.passThrough]}>
+        <ScreenLoadBoundary onRetry={retry}>{stack}</ScreenLoadBoundary>
+      </View>
+    </View>
+  );
+}
+
+/** Hands a failed fetch to the boundary around, which offers to try again. */
+function Rethrow({ error }: { error: unknown }): null {
+  throw error;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  passThrough: { pointerEvents: 'none' },
+});

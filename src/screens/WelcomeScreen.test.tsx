@@ -2,16 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { screenProps } from '../test/navigation';
 import WelcomeScreen from './WelcomeScreen';
 
 // The character shown when the picture fails comes with the later screens,
-// fetched lazily. Loading that code is real work (and slow with a cold
-// cache), so it is done once here, before any fake clock starts; the screen's
-// own import then finds it ready.
-beforeAll(async () => {
-  await import('../navigation/laterScreens');
-}, 60_000);
+// fetched lazily; here only the character stands for them.
+jest.mock('../navigation/laterScreens', () => ({
+  AnimatedCharacter: jest.requireActual('../widgets/AnimatedCharacter').AnimatedCharacter,
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -51,7 +48,7 @@ function advance(ms: number) {
 describe('WelcomeScreen', () => {
   it('runs the entrance in stages: fade at 300 ms, slide at 500 ms, spring at 800 ms', () => {
     const starts = recordStarts();
-    const { unmount } = render(<WelcomeScreen {...screenProps('Welcome')} />);
+    const { unmount } = render(<WelcomeScreen onStart={jest.fn()} />);
     expect(opacityAround('زيرافين')).toBe(0);
 
     advance(1800); // the last clock ends at 800 + 1000 ms
@@ -66,23 +63,23 @@ describe('WelcomeScreen', () => {
 
   it('runs no entrance step once the screen has closed early', () => {
     const starts = recordStarts();
-    const { unmount } = render(<WelcomeScreen {...screenProps('Welcome')} />);
+    const { unmount } = render(<WelcomeScreen onStart={jest.fn()} />);
     advance(600);
     unmount();
     advance(3000);
     expect(starts.map((s) => s.at)).toEqual([300, 500]);
   });
 
-  it('replaces itself with the login screen when the start button is pressed', () => {
-    const props = screenProps('Welcome');
-    const { unmount } = render(<WelcomeScreen {...props} />);
+  it('starts the journey when the start button is pressed', () => {
+    const onStart = jest.fn();
+    const { unmount } = render(<WelcomeScreen onStart={onStart} />);
     fireEvent.press(screen.getByTestId('welcome-start'));
-    expect(props.navigation.replace).toHaveBeenCalledWith('Login');
+    expect(onStart).toHaveBeenCalledTimes(1);
     unmount();
   });
 
   it('shows the panel with the character when the picture cannot be loaded', async () => {
-    const { unmount } = render(<WelcomeScreen {...screenProps('Welcome')} />);
+    const { unmount } = render(<WelcomeScreen onStart={jest.fn()} />);
     fireEvent(screen.getByTestId('welcome-illustration'), 'error');
     expect(screen.getByTestId('welcome-illustration-fallback')).toBeTruthy();
     expect(await screen.findByText('🌟 مرحباً بك في عالم النطق الجميل! 🎯')).toBeTruthy();

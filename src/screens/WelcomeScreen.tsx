@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
 import { boxShadow, cairoText, colors, curves, gradients, spacing, withOpacity } from '../theme';
 import { ArrowIcon } from '../widgets/ArrowIcon';
@@ -54,15 +53,13 @@ function forward(duration: number, easing: (t: number) => number): Animated.Timi
 }
 
 /** The first screen of every run: what the application offers and a way in. */
-export default function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
+export default function WelcomeScreen({ onStart }: { onStart: () => void }) {
   const [entrance] = useState<Entrance>(() => ({
     fade: new Animated.Value(0),
     slide: new Animated.Value(0),
     scale: new Animated.Value(0),
   }));
   useEffect(() => startAnimations(entrance), [entrance]);
-
-  const start = () => navigation.replace('Login');
 
   const fadeIn = { opacity: entrance.fade };
   const springIn = {
@@ -81,7 +78,7 @@ export default function WelcomeScreen({ navigation }: ScreenProps<'Welcome'>) {
       </Animated.View>
       <WelcomeText fade={entrance.fade} slide={entrance.slide} />
       <Animated.View style={[styles.fullWidth, styles.startBlock, springIn]}>
-        <StartButton onPress={start} />
+        <StartButton onPress={onStart} />
       </Animated.View>
     </Screen>
   );

@@ -1,21 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
 
 /**
- * Whether the screen this component is on is the one on top. Outside a
- * navigation stack (as in component tests) it counts as on top.
+ * Whether the screen around is the one on top: the navigation stack tells
+ * each of its screens. Outside a stack (the first screen, before the stack is
+ * fetched, and component tests) a screen counts as on top.
  */
+export const ScreenOnTopContext = createContext(true);
+
+/** Whether the screen this component is on is the one on top. */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
+  return useContext(ScreenOnTopContext);
 }

@@ -1,0 +1,159 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { APP_TITLE } from '../format/locale';
+import ArticleDetail from '../screens/ArticleDetailScreen';
+import Articles from '../screens/ArticlesScreen';
+import Diagnosis from '../screens/DiagnosisScreen';
+import EditProfile from '../screens/EditProfileScreen';
+import EducationalVideos from '../screens/EducationalVideosScreen';
+import Home from '../screens/HomeScreen';
+import Login from '../screens/LoginScreen';
+import NearbyDoctors from '../screens/NearbyDoctorsScreen';
+import ParentsEducation from '../screens/ParentsEducationScreen';
+import Profile from '../screens/ProfileScreen';
+import QuranLearning from '../screens/QuranLearningScreen';
+import QuranLessonDetail from '../screens/QuranLessonDetailScreen';
+import Register from '../screens/RegisterScreen';
+import Settings from '../screens/SettingsScreen';
+import Specialists from '../screens/SpecialistsScreen';
+import Treatment from '../screens/TreatmentScreen';
+import VideoPlayer from '../screens/VideoPlayerScreen';
+import { cairo, colors } from '../theme';
+import { createLinking } from './linking';
+import type { RootStackParamList, ScreenProps } from './routes';
+import { stackScreen } from './stackScreen';
+import { serviceSlide, standardTransition, welcomeToLogin } from './transitions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const LoginScreen = stackScreen(Login);
+const RegisterScreen = stackScreen(Register);
+const HomeScreen = stackScreen(Home);
+const DiagnosisScreen = stackScreen(Diagnosis);
+const TreatmentScreen = stackScreen(Treatment);
+const QuranLearningScreen = stackScreen(QuranLearning);
+const QuranLessonDetailScreen = stackScreen(QuranLessonDetail);
+const SpecialistsScreen = stackScreen(Specialists);
+const NearbyDoctorsScreen = stackScreen(NearbyDoctors);
+const ParentsEducationScreen = stackScreen(ParentsEducation);
+const ArticlesScreen = stackScreen(Articles);
+const ArticleDetailScreen = stackScreen(ArticleDetail);
+const EducationalVideosScreen = stackScreen(EducationalVideos);
+const VideoPlayerScreen = stackScreen(VideoPlayer);
+const ProfileScreen = stackScreen(Profile);
+const EditProfileScreen = stackScreen(EditProfile);
+const SettingsScreen = stackScreen(Settings);
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    // Behind the cards: the welcome screen, until the login screen has covered it.
+    background: 'transparent',
+    card: colors.background,
+    text: colors.text,
+  },
+  fonts: {
+    regular: { fontFamily: cairo[400], fontWeight: 'normal' },
+    medium: { fontFamily: cairo[500], fontWeight: 'normal' },
+    bold: { fontFamily: cairo[700], fontWeight: 'normal' },
+    heavy: { fontFamily: cairo[700], fontWeight: 'normal' },
+  },
+};
+
+const documentTitle = { formatter: () => APP_TITLE };
+
+// Each screen fills the window and scrolls its own content, as on a phone
+// (in the browser the stack would otherwise let the whole page scroll).
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, backgroundColor: colors.background },
+  ...standardTransition,
+};
+
+// The welcome screen is drawn beneath the stack, which holds only its place:
+// a clear card that the login screen slides in over.
+const welcomePlace: StackNavigationOptions = {
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+};
+
+type Props = {
+  /**
+   * The first screen: the welcome screen's place, or the login screen when
+   * the welcome screen has already gone.
+   */
+  initialRouteName: 'Welcome' | 'Login';
+  /** The journey has started: the login screen replaces the welcome screen. */
+  started: boolean;
+  /** The welcome screen's place has left the stack, the login screen's slide over. */
+  onWelcomeLeft: () => void;
+};
+
+/** The one navigation stack of the application. */
+export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
+  const [linking] = useState(createLinking);
+  const [initialState] = useState<InitialState>(() => ({ routes: [{ name: initialRouteName }] }));
+  return (
+    <NavigationContainer
+      theme={navigationTheme}
+      direction="rtl"
+      linking={linking}
+      initialState={initialState}
+      documentTitle={documentTitle}
+    >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+        <Stack.Screen name="Welcome" options={welcomePlace}>
+          {(props) => <WelcomePlace {...props} started={started} onLeft={onWelcomeLeft} />}
+        </Stack.Screen>
+        <Stack.Screen name="Login" component={LoginScreen} options={welcomeToLogin} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Diagnosis" component={DiagnosisScreen} options={serviceSlide} />
+        <Stack.Screen name="Treatment" component={TreatmentScreen} options={serviceSlide} />
+        <Stack.Screen name="QuranLearning" component={QuranLearningScreen} options={serviceSlide} />
+        <Stack.Screen
+          name="QuranLessonDetail"
+          component={QuranLessonDetailScreen}
+          options={serviceSlide}
+        />
+        <Stack.Screen name="Specialists" component={SpecialistsScreen} options={serviceSlide} />
+        <Stack.Screen name="NearbyDoctors" component={NearbyDoctorsScreen} options={serviceSlide} />
+        <Stack.Screen
+          name="ParentsEducation"
+          component={ParentsEducationScreen}
+          options={serviceSlide}
+        />
+        <Stack.Screen name="Articles" component={ArticlesScreen} options={serviceSlide} />
+        <Stack.Screen name="ArticleDetail" component={ArticleDetailScreen} />
+        <Stack.Screen
+          name="EducationalVideos"
+          component={EducationalVideosScreen}
+          options={serviceSlide}
+        />
+        <Stack.Screen name="VideoPlayer" component={VideoPlayerScreen} />
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+        <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+type WelcomePlaceProps = ScreenProps<'Welcome'> & { started: boolean; onLeft: () => void };
+
+/** Holds the welcome screen's place until the journey starts. */
+function WelcomePlace({ navigation, started, onLeft }: WelcomePlaceProps) {
+  useEffect(() => {
+    if (started) navigation.replace('Login');
+  }, [navigation, started]);
+  useEffect(() => onLeft, [onLeft]);
+  return null;
+}

@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState, type ComponentType } from 'react';
+
+import { ScreenOnTopContext } from '../widgets/useScreenFocused';
+import type { RouteName, ScreenProps } from './routes';
+import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { ScreenScope } from './ScreenScope';
+import { useSignedInGuard } from './useSignedInGuard';
+
+/**
+ * A screen as the stack shows it: inside the UI kit's scope, told whether it
+ * is the one on top, and sent to the login screen when it needs a signed-in
+ * user and nobody is. When a part it fetches on demand cannot be fetched, the
+ * screen says so and offers to draw it again.
+ */
+export function stackScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps<Name>>) {
+  function Shown(props: ScreenProps<Name>) {
+    const onTop = useIsFocused();
+    const { navigation, route } = props;
+    // Coming on top or being covered re-renders only what depends on it.
+    const screen = useMemo(
+      () => (
+        <ScreenScope>
+          <Screen navigation={navigation} route={route} />
+        </ScreenScope>
+      ),
+      [navigation, route],
+    );
+    return <ScreenOnTopContext.Provider value={onTop}>{screen}</ScreenOnTopContext.Provider>;
+  }
+  function StackScreen(props: ScreenProps<Name>) {
+    useSignedInGuard(props);
+    const [attempt, setAttempt] = useState(0);
+    return (
+      <ScreenLoadBoundary onRetry={() => setAttempt((count) => count + 1)}>
+        <Shown key={attempt} {...props} />
+      </ScreenLoadBoundary>
+    );
+  }
+  StackScreen.displayName = `StackScreen(${Screen.displayName ?? Screen.name})`;
+  return StackScreen;
+}
