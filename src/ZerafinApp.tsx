@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadedLaterScreens, loadLaterScreens } from './navigation/laterScreensLoader';
@@ -67,6 +67,9 @@ function Journey() {
     setAttempt((count) => count + 1);
   }, []);
 
+  // The start re-renders nothing of the welcome screen but its frame.
+  const welcome = useMemo(() => <WelcomeScreen onStart={start} />, [start]);
+
   const stackLayer = useRef<View>(null);
   useEffect(() => setInert(stackLayer.current, !started), [started]);
 
@@ -89,7 +92,7 @@ function Journey() {
     <View style={styles.fill}>
       {welcomeShown ? (
         <ScreenOnTopContext.Provider value={!started}>
-          <WelcomeScreen onStart={start} />
+          {welcome}
         </ScreenOnTopContext.Provider>
       ) : null}
       <View ref={stackLayer} style={[StyleSheet.absoluteFill, !started && styles.passThrough]}>

@@ -149,10 +149,18 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
 
 type WelcomePlaceProps = ScreenProps<'Welcome'> & { started: boolean; onLeft: () => void };
 
-/** Holds the welcome screen's place until the journey starts. */
+/**
+ * Holds the welcome screen's place until the journey starts, with the login
+ * screen drawn ahead behind it, so that the start button answers at once.
+ */
 function WelcomePlace({ navigation, started, onLeft }: WelcomePlaceProps) {
   useEffect(() => {
-    if (started) navigation.replace('Login');
+    if (started) {
+      navigation.replace('Login');
+      return undefined;
+    }
+    const timer = setTimeout(() => navigation.preload('Login'));
+    return () => clearTimeout(timer);
   }, [navigation, started]);
   useEffect(() => onLeft, [onLeft]);
   return null;

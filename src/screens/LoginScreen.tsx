@@ -44,10 +44,20 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       await auth.initialize();
       if (auth.currentUser) goHomeIfShown();
     };
-    // Once the first frame has been drawn.
-    const frame = requestAnimationFrame(() => void checkAuthStatus());
-    return () => cancelAnimationFrame(frame);
-  }, [auth, goHomeIfShown]);
+    // Each time the screen comes on top (it may be drawn ahead of its
+    // showing), once its first frame there has been drawn.
+    let frame = 0;
+    const checkOnceDrawn = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => void checkAuthStatus());
+    };
+    if (navigation.isFocused()) checkOnceDrawn();
+    const offFocus = navigation.addListener('focus', checkOnceDrawn);
+    return () => {
+      offFocus();
+      cancelAnimationFrame(frame);
+    };
+  }, [auth, goHomeIfShown, navigation]);
 
   const login = async () => {
     const found = validateForm({
