@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -19,45 +19,62 @@ import { Screen } from '../widgets/Screen';
 import { TickBox } from '../widgets/TickBox';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
+import { useScreenFocused } from '../widgets/useScreenFocused';
 
 type LoginErrors = { email?: string; password?: string };
+
+type Leave = {
+  /** To the home screen, only while this screen is the one on top. */
+  goHomeIfShown: () => void;
+  /** To the registration screen. */
+  openRegistration: () => void;
+};
 
 /** Where the user signs in; a user signed in before passes straight through. */
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const auth = useAuthService();
   const isMounted = useMounted();
+  const onTop = useScreenFocused();
+  // The screen is drawn ahead, behind the welcome screen, with a stand-in
+  // navigation object until it is shown. Its page keeps the same handlers
+  // throughout, so that being shown does not draw it again.
+  const current = useRef(navigation);
+  useLayoutEffect(() => {
+    current.current = navigation;
+  });
+  const leave = useMemo<Leave>(
+    () => ({
+      // A user who went on to register meanwhile stays where they are.
+      goHomeIfShown: () => {
+        if (isMounted() && current.current.isFocused()) current.current.replace('Home');
+      },
+      openRegistration: () => current.current.push('Register'),
+    }),
+    [isMounted],
+  );
+
+  useEffect(() => {
+    if (!onTop) return undefined;
+    const checkAuthStatus = async () => {
+      await auth.initialize();
+      if (auth.currentUser) leave.goHomeIfShown();
+    };
+    // Each time the screen comes on top, once its first frame there is drawn.
+    const frame = requestAnimationFrame(() => void checkAuthStatus());
+    return () => cancelAnimationFrame(frame);
+  }, [auth, leave, onTop]);
+
+  return <LoginPage leave={leave} />;
+}
+
+const LoginPage = memo(function LoginPage({ leave }: { leave: Leave }) {
+  const auth = useAuthService();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>({});
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
   const [resetDialog, setResetDialog] = useState({ open: false, session: 0 });
-
-  // Moves on to the home screen only while this screen is the one on top: a
-  // user who went on to register meanwhile stays where they are.
-  const goHomeIfShown = useCallback(() => {
-    if (isMounted() && navigation.isFocused()) navigation.replace('Home');
-  }, [isMounted, navigation]);
-
-  useEffect(() => {
-    const checkAuthStatus = async () => {
-      await auth.initialize();
-      if (auth.currentUser) goHomeIfShown();
-    };
-    // Each time the screen comes on top (it may be drawn ahead of its
-    // showing), once its first frame there has been drawn.
-    let frame = 0;
-    const checkOnceDrawn = () => {
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => void checkAuthStatus());
-    };
-    if (navigation.isFocused()) checkOnceDrawn();
-    const offFocus = navigation.addListener('focus', checkOnceDrawn);
-    return () => {
-      offFocus();
-      cancelAnimationFrame(frame);
-    };
-  }, [auth, goHomeIfShown, navigation]);
 
   const login = async () => {
     const found = validateForm({
@@ -66,7 +83,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    if (await auth.login(email.trim(), password)) goHomeIfShown();
+    if (await auth.login(email.trim(), password)) leave.goHomeIfShown();
   };
 
   const showForgotPasswordDialog = () =>
@@ -94,7 +111,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
         onForgotPassword={showForgotPasswordDialog}
         onLogin={login}
       />
-      <RegisterLink onPress={() => navigation.push('Register')} />
+      <RegisterLink onPress={leave.openRegistration} />
       <ForgotPasswordDialog
         key={resetDialog.session}
         visible={resetDialog.open}
@@ -102,7 +119,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
       />
     </Screen>
   );
-}
+});
 
 type LoginFormProps = {
   email: string;
@@ -118,10 +135,9 @@ type LoginFormProps = {
   onLogin: () => void;
 };
 
-/** The sign-in card; it follows the account service's loading flag and error. */
+/** The sign-in card. */
 function LoginForm(props: LoginFormProps) {
   const compact = useCompactLayout();
-  const { isLoading, errorMessage } = useAuthListener();
   const passwordInput = useRef<TextInput>(null);
   return (
     <AppCard style={[styles.card, compact && styles.compactCard]}>
@@ -160,17 +176,28 @@ function LoginForm(props: LoginFormProps) {
           نسيت كلمة المرور؟
         </Button>
       </View>
-      <View style={styles.submit}>
-        <RaisedButton
-          label="تسجيل الدخول"
-          onPress={props.onLogin}
-          loading={isLoading}
-          paddingVertical={16}
-          testID="login-submit"
-        />
-        {errorMessage ? <ErrorBox message={errorMessage} /> : null}
-      </View>
+      <SubmitBlock onLogin={props.onLogin} />
     </AppCard>
+  );
+}
+
+/**
+ * The sign-in button with the account service's error: it alone follows the
+ * service's loading flag and error, so that they do not draw the fields again.
+ */
+function SubmitBlock({ onLogin }: { onLogin: () => void }) {
+  const { isLoading, errorMessage } = useAuthListener();
+  return (
+    <View style={styles.submit}>
+      <RaisedButton
+        label="تسجيل الدخول"
+        onPress={onLogin}
+        loading={isLoading}
+        paddingVertical={16}
+        testID="login-submit"
+      />
+      {errorMessage ? <ErrorBox message={errorMessage} /> : null}
+    </View>
   );
 }
 
