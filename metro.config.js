@@ -25,3 +25,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// In the browser a module's code runs when it is first used rather than when
+// its bundle arrives: the later screens' bundle would otherwise run all of
+// its modules in one long task, and the screens drawn ahead run theirs in
+// slices between frames. (Phones keep the eager order Expo chooses.)
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};

@@ -10,10 +10,12 @@
 //   - the JavaScript and everything else fetched before then (bytes as sent),
 //     and a table of the bytes per resource,
 //   - from the tap on the start button, the first frame of the login screen,
+//     and the 95th percentile of the frame times during its slide,
 //   - on the login screen, from the tap on the registration link, the form's
 //     first field in the document and on screen,
 //   - signed in, from the tap on each home card, the first frame with the new
-//     screen's title on screen,
+//     screen, the new screen's title showing, and the frame times of its
+//     slide, on the first visit and again,
 //   - Lighthouse's mobile performance score (simulated slow 4G, 4× CPU) for
 //     both, unless BENCH_LIGHTHOUSE_RUNS=0.
 // It also checks that the later screens are split into bundles of their own
@@ -39,6 +41,9 @@ const HOME_TEXT = 'مرحباً بك';
 const FIRST_FIELD = '[data-testid="register-name"]';
 // Time for a slide (the welcome screen's 800 ms one, a service screen's 300 ms) to end.
 const SETTLE_MS = 1500;
+// The slides themselves, whose frame times are reported.
+const WELCOME_SLIDE_MS = 800;
+const SERVICE_SLIDE_MS = 300;
 // Time spent on the welcome screen before the start button is pressed.
 const WELCOME_READ_MS = 4000;
 // Waited for a screen before a run counts as "not shown".
@@ -63,6 +68,11 @@ const STORED_USER = (() => {
   const literal = /STORED_USER =\s*([\s\S]*?);\n/.exec(source)?.[1];
   return literal ? new Function(`return ${literal};`)() : undefined;
 })();
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)];
+};
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -127,7 +137,7 @@ function watchTitle(title) {
 
 // Runs in the page: from a tap on an element whose text is window.__tapWatch's
 // `text`, notes when the element its `selector` names (or, without one, a
-// heading that was not in the document at the tap) is first in the document,
+// heading that was not on screen at the tap) is first in the document,
 // when the screen it is on first shows in the window (the new screen's first
 // frame), and when the element itself is on screen and not fully transparent.
 // window.__tapMarks holds the last tap's marks.
@@ -166,7 +176,22 @@ function watchTaps() {
       window.__tapWatch = undefined;
       const marks = { tap: performance.now() };
       window.__tapMarks = marks;
-      const before = new Set(document.querySelectorAll('[role=heading], h1'));
+      // The frames of the transition that follows, for its frame times.
+      if (watch.frameMs) {
+        const frames = [];
+        const record = (time) => {
+          frames.push(time);
+          if (time - marks.tap < watch.frameMs) requestAnimationFrame(record);
+          else marks.frames = frames;
+        };
+        requestAnimationFrame(record);
+      }
+      // A screen drawn ahead of its showing is in the document, out of sight.
+      const before = new Set(
+        [...document.querySelectorAll('[role=heading], h1')].filter(
+          (el) => el.checkVisibility() && isOnScreen(el),
+        ),
+      );
       const find = () =>
         selector
           ? document.querySelector(selector)
@@ -206,30 +231,38 @@ async function newPage(browser, { storage } = {}) {
   return { context, page };
 }
 
-/** Taps on `text` and waits for the marks of what it shows; Infinity when never shown. */
-async function tapAndTime(page, text, { selector, exact = true } = {}) {
+/**
+ * Taps on `text` and waits for the marks of what it shows; Infinity when
+ * never shown. With `frameMs`, also the 95th percentile of the times between
+ * the frames drawn in that many milliseconds after the tap.
+ */
+async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = {}) {
   await page.evaluate(
     (watch) => {
       window.__tapMarks = undefined;
       window.__tapWatch = watch;
     },
-    { text, selector },
+    { text, selector, frameMs },
   );
   await page.getByText(text, { exact }).first().click();
   try {
-    await page.waitForFunction(() => window.__tapMarks?.showing !== undefined, null, {
-      timeout: SHOW_TIMEOUT_MS,
-    });
+    await page.waitForFunction(
+      (frames) => window.__tapMarks?.showing !== undefined && (!frames || window.__tapMarks.frames),
+      frameMs > 0,
+      { timeout: SHOW_TIMEOUT_MS },
+    );
   } catch {
     // Not shown in time: counted as never.
   }
   const marks = await page.evaluate(() => window.__tapMarks);
   if (!marks) throw new Error(`The tap on ${text} was not seen`);
   const since = (mark) => (mark === undefined ? Infinity : mark - marks.tap);
+  const gaps = (marks.frames ?? []).slice(1).map((time, i) => time - marks.frames[i]);
   return {
     inserted: since(marks.inserted),
     onScreen: since(marks.onScreen),
     showing: since(marks.showing),
+    frameP95: gaps.length > 0 ? percentile(gaps, 0.95) : NaN,
   };
 }
 
@@ -278,7 +311,7 @@ async function measureApp(browser, url) {
   // A user reads the welcome screen before starting: its entrance has ended
   // and what it fetches meanwhile has arrived.
   await page.waitForTimeout(WELCOME_READ_MS);
-  const login = await tapAndTime(page, START_BUTTON);
+  const login = await tapAndTime(page, START_BUTTON, { frameMs: WELCOME_SLIDE_MS });
   await page.getByText(LOGIN_TEXT).waitFor({ timeout: SHOW_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
   const form = await tapAndTime(page, REGISTER_LINK, { selector: FIRST_FIELD });
@@ -287,6 +320,7 @@ async function measureApp(browser, url) {
     ...first,
     loginFrame: login.onScreen,
     loginText: login.showing,
+    loginFrames: login.frameP95,
     formInserted: form.inserted,
     formShowing: form.showing,
   };
@@ -310,15 +344,15 @@ async function measureHomeCards(browser, url) {
   await page.waitForTimeout(SETTLE_MS);
   const times = {};
   for (const card of HOME_CARDS) {
-    const first = await tapAndTime(page, card);
+    const first = await tapAndTime(page, card, { frameMs: SERVICE_SLIDE_MS });
     await page.waitForTimeout(SETTLE_MS);
     await page.goBack();
     await page.waitForTimeout(SETTLE_MS);
-    const again = await tapAndTime(page, card);
+    const again = await tapAndTime(page, card, { frameMs: SERVICE_SLIDE_MS });
     await page.waitForTimeout(SETTLE_MS);
     await page.goBack();
     await page.waitForTimeout(SETTLE_MS);
-    times[card] = { first: first.onScreen, again: again.onScreen };
+    times[card] = { first, again };
   }
   await context.close();
   return times;
@@ -474,17 +508,24 @@ const lines = [
   `  start button → login screen's title showing:      ${ms(median(appRuns.map((r) => r.loginText)))}` +
     ` (pressed at once: ${ms(median(earlyRuns.map((r) => r.loginText)))})`,
   `    (start pressed ${WELCOME_READ_MS} ms after the title shows)`,
+  `  welcome → login slide, 95th percentile frame time: ${ms(median(appRuns.map((r) => r.loginFrames)))}`,
   `  registration link → first field in the document: ${ms(median(appRuns.map((r) => r.formInserted)))}`,
   `  registration link → first field on screen:       ${ms(median(appRuns.map((r) => r.formShowing)))}`,
 ];
 if (cardRuns.length > 0) {
   lines.push(
-    `  home cards → new screen's first frame (median of ${cardRuns.length} runs; first visit / again):`,
+    `  home cards, median of ${cardRuns.length} runs, first visit / again:`,
+    `    ${'card'.padEnd(30)} ${'first frame'.padStart(19)} ${'title showing'.padStart(19)} ${'p95 frame time'.padStart(19)}`,
   );
   for (const card of HOME_CARDS) {
-    const first = median(cardRuns.map((run) => run[card].first));
-    const again = median(cardRuns.map((run) => run[card].again));
-    lines.push(`    ${card.padEnd(30)} ${ms(first).padStart(8)} / ${ms(again).padStart(8)}`);
+    const pair = (pick) => {
+      const first = median(cardRuns.map((run) => pick(run[card].first)));
+      const again = median(cardRuns.map((run) => pick(run[card].again)));
+      return `${ms(first)} / ${ms(again)}`.padStart(19);
+    };
+    lines.push(
+      `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.showing)} ${pair((t) => t.frameP95)}`,
+    );
   }
 }
 if (appScores.length > 0) {

@@ -72,4 +72,25 @@ describe('the welcome screen in a browser set to English', () => {
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
     expect(errors).toEqual([]);
   });
+
+  it('stays in reach while the login screen is drawn ahead of its showing', async () => {
+    const { page, errors } = await open();
+    // Drawn ahead, out of sight and out of reach, once the welcome screen has settled.
+    await page.getByText('ليس لديك حساب؟').waitFor({ state: 'attached' });
+    expect(await page.getByText('ليس لديك حساب؟').isVisible()).toBe(false);
+
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.textContent ?? '')).toContain(
+      'ابدأ الرحلة',
+    );
+    await expectAccessible(page);
+
+    await page.getByText('ابدأ الرحلة').click();
+    await page.waitForTimeout(900); // the 800 ms slide has ended
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.getByText('ليس لديك حساب؟').isVisible()).toBe(true);
+    expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadedLaterScreens, loadLaterScreens } from './navigation/laterScreensLoader';
@@ -45,7 +45,10 @@ function Journey() {
     let current = true;
     const fetch = () =>
       loadLaterScreens().then(
-        (fetched) => current && setScreens(fetched),
+        (fetched) => {
+          // Drawn in slices between frames: the welcome screen stays responsive.
+          if (current) startTransition(() => setScreens(fetched));
+        },
         (error: unknown) => {
           // Before the start the fetch is tried again at the start.
           if (!current || !started) return;
@@ -91,9 +94,7 @@ function Journey() {
   return (
     <View style={styles.fill}>
       {welcomeShown ? (
-        <ScreenOnTopContext.Provider value={!started}>
-          {welcome}
-        </ScreenOnTopContext.Provider>
+        <ScreenOnTopContext.Provider value={!started}>{welcome}</ScreenOnTopContext.Provider>
       ) : null}
       <View ref={stackLayer} style={[StyleSheet.absoluteFill, !started && styles.passThrough]}>
         <ScreenLoadBoundary onRetry={retry}>{stack}</ScreenLoadBoundary>

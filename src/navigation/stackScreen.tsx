@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import type { RouteName, ScreenProps } from './routes';
@@ -26,7 +26,18 @@ export function stackScreen<Name extends RouteName>(Screen: ComponentType<Screen
       ),
       [navigation, route],
     );
-    return <ScreenOnTopContext.Provider value={onTop}>{screen}</ScreenOnTopContext.Provider>;
+    // A screen drawn ahead of its showing is drawn in slices between frames,
+    // so that the screen on top stays responsive; one shown at once is drawn
+    // at once.
+    const [drawnAhead, setDrawnAhead] = useState(onTop);
+    useEffect(() => {
+      if (!drawnAhead) startTransition(() => setDrawnAhead(true));
+    }, [drawnAhead]);
+    return (
+      <ScreenOnTopContext.Provider value={onTop}>
+        {drawnAhead || onTop ? screen : null}
+      </ScreenOnTopContext.Provider>
+    );
   }
   function StackScreen(props: ScreenProps<Name>) {
     useSignedInGuard(props);

@@ -7,7 +7,19 @@ import { AuthService, CURRENT_USER_KEY } from '../services/authService';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
+import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import LoginScreen from './LoginScreen';
+
+const storedUser = new User({
+  id: '1',
+  name: 'سارة',
+  email: 'sara@example.com',
+  dateOfBirth: new Date(2017, 3, 2),
+  gender: Gender.female,
+  createdAt: new Date(2025, 0, 1),
+  progress: UserProgress.empty(),
+  preferences: UserPreferences.defaultPreferences(),
+});
 
 let store: MemoryStore;
 let service: AuthService;
@@ -52,19 +64,29 @@ const pressSignIn = () => fireEvent.press(screen.getByTestId('login-submit'));
 
 describe('LoginScreen', () => {
   it('forwards a user stored by an earlier run to the home screen without typing', async () => {
-    const user = new User({
-      id: '1',
-      name: 'سارة',
-      email: 'sara@example.com',
-      dateOfBirth: new Date(2017, 3, 2),
-      gender: Gender.female,
-      createdAt: new Date(2025, 0, 1),
-      progress: UserProgress.empty(),
-      preferences: UserPreferences.defaultPreferences(),
-    });
-    store.items.set(CURRENT_USER_KEY, encodeJson(user.toJson()));
+    store.items.set(CURRENT_USER_KEY, encodeJson(storedUser.toJson()));
     const { navigation, unmount } = await openLogin();
     expect(navigation.replace).toHaveBeenCalledWith('Home');
+    unmount();
+  });
+
+  it('drawn ahead behind another screen, forwards a stored user only once it is on top', async () => {
+    store.items.set(CURRENT_USER_KEY, encodeJson(storedUser.toJson()));
+    const props = screenProps('Login');
+    jest.mocked(props.navigation.isFocused).mockReturnValue(false);
+    const drawn = (onTop: boolean) => (
+      <ScreenOnTopContext.Provider value={onTop}>
+        <LoginScreen {...props} />
+      </ScreenOnTopContext.Provider>
+    );
+    const { rerenderScreen, unmount } = renderScreen(drawn(false), service);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(props.navigation.replace).not.toHaveBeenCalled();
+
+    jest.mocked(props.navigation.isFocused).mockReturnValue(true);
+    rerenderScreen(drawn(true));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(props.navigation.replace).toHaveBeenCalledWith('Home');
     unmount();
   });
 
