@@ -91,6 +91,11 @@ describe('the welcome screen in a browser set to English', () => {
     expect(await page.getByText('ليس لديك حساب؟').isVisible()).toBe(true);
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
     await expectAccessible(page);
+
+    // Drawn ahead, it navigates like any other screen once shown.
+    await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+    await page.getByTestId('register-name').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/register');
     expect(errors).toEqual([]);
   });
 });

@@ -1,5 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import type { RouteName, ScreenProps } from './routes';
@@ -16,7 +23,8 @@ import { useSignedInGuard } from './useSignedInGuard';
 export function stackScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps<Name>>) {
   function Shown(props: ScreenProps<Name>) {
     const onTop = useIsFocused();
-    const { navigation, route } = props;
+    const { route } = props;
+    const navigation = useLastingNavigation(props.navigation);
     // Coming on top or being covered re-renders only what depends on it.
     const screen = useMemo(
       () => (
@@ -50,4 +58,32 @@ export function stackScreen<Name extends RouteName>(Screen: ComponentType<Screen
   }
   StackScreen.displayName = `StackScreen(${Screen.displayName ?? Screen.name})`;
   return StackScreen;
+}
+
+/**
+ * The navigation object a screen is drawn with, the same from first to last.
+ * A screen drawn ahead of its showing gets a stand-in from the stack until it
+ * is shown (it can neither navigate nor report being on top), then the real
+ * one; the lasting object acts on whichever is current, so that being shown
+ * does not draw the screen again. Screens follow being on top through
+ * `useScreenFocused`, which the stack keeps up to date.
+ */
+function useLastingNavigation<Navigation extends object>(navigation: Navigation): Navigation {
+  const [lasting] = useState(() => new LastingNavigation(navigation));
+  useLayoutEffect(() => lasting.follow(navigation), [lasting, navigation]);
+  return lasting.navigation;
+}
+
+class LastingNavigation<Navigation extends object> {
+  private current: Navigation;
+  readonly navigation: Navigation;
+
+  constructor(first: Navigation) {
+    this.current = first;
+    this.navigation = new Proxy(first, { get: (_first, key) => Reflect.get(this.current, key) });
+  }
+
+  follow(navigation: Navigation): void {
+    this.current = navigation;
+  }
 }

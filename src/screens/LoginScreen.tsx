@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -34,23 +34,18 @@ type Leave = {
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const auth = useAuthService();
   const isMounted = useMounted();
+  // The screen may be drawn ahead, behind the welcome screen: only the page
+  // below follows the user's input, so that being shown does not draw it again.
   const onTop = useScreenFocused();
-  // The screen is drawn ahead, behind the welcome screen, with a stand-in
-  // navigation object until it is shown. Its page keeps the same handlers
-  // throughout, so that being shown does not draw it again.
-  const current = useRef(navigation);
-  useLayoutEffect(() => {
-    current.current = navigation;
-  });
   const leave = useMemo<Leave>(
     () => ({
       // A user who went on to register meanwhile stays where they are.
       goHomeIfShown: () => {
-        if (isMounted() && current.current.isFocused()) current.current.replace('Home');
+        if (isMounted() && navigation.isFocused()) navigation.replace('Home');
       },
-      openRegistration: () => current.current.push('Register'),
+      openRegistration: () => navigation.push('Register'),
     }),
-    [isMounted],
+    [isMounted, navigation],
   );
 
   useEffect(() => {
