@@ -196,12 +196,13 @@ function watchTaps() {
         selector
           ? document.querySelector(selector)
           : [...document.querySelectorAll('[role=heading], h1')].find((el) => !before.has(el));
-      const check = () => {
+      const check = (frame) => {
         if (window.__tapMarks !== marks) return;
         const node = find();
         if (node && marks.inserted === undefined) marks.inserted = performance.now();
         if (node && marks.onScreen === undefined && isOnScreen(screenOf(node))) {
           marks.onScreen = performance.now();
+          marks.firstFrame = frame;
         }
         if (node && isShowing(node)) {
           marks.showing = performance.now();
@@ -234,7 +235,8 @@ async function newPage(browser, { storage } = {}) {
 /**
  * Taps on `text` and waits for the marks of what it shows; Infinity when
  * never shown. With `frameMs`, also the 95th percentile of the times between
- * the frames drawn in that many milliseconds after the tap.
+ * the frames of the transition: from the first one showing the new screen to
+ * `frameMs` milliseconds after the tap.
  */
 async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = {}) {
   await page.evaluate(
@@ -257,7 +259,9 @@ async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = 
   const marks = await page.evaluate(() => window.__tapMarks);
   if (!marks) throw new Error(`The tap on ${text} was not seen`);
   const since = (mark) => (mark === undefined ? Infinity : mark - marks.tap);
-  const gaps = (marks.frames ?? []).slice(1).map((time, i) => time - marks.frames[i]);
+  // The transition's frames: from the first one showing the new screen.
+  const frames = (marks.frames ?? []).filter((time) => time >= (marks.firstFrame ?? Infinity));
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   return {
     inserted: since(marks.inserted),
     onScreen: since(marks.onScreen),

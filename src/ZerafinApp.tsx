@@ -46,8 +46,12 @@ function Journey() {
     const fetch = () =>
       loadLaterScreens().then(
         (fetched) => {
-          // Drawn in slices between frames: the welcome screen stays responsive.
-          if (current) startTransition(() => setScreens(fetched));
+          if (!current) return;
+          // Waited for after the start, the stack is drawn at once; ahead of
+          // it, in slices between frames, so that the welcome screen stays
+          // responsive.
+          if (started) setScreens(fetched);
+          else startTransition(() => setScreens(fetched));
         },
         (error: unknown) => {
           // Before the start the fetch is tried again at the start.
