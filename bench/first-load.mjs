@@ -181,8 +181,10 @@ function watchTaps() {
         const frames = [];
         const record = (time) => {
           frames.push(time);
-          if (time - marks.tap < watch.frameMs) requestAnimationFrame(record);
-          else marks.frames = frames;
+          const shown = marks.firstFrame ?? Infinity;
+          const done = time - shown >= watch.frameMs || time - marks.tap > watch.timeout;
+          if (done) marks.frames = frames;
+          else requestAnimationFrame(record);
         };
         requestAnimationFrame(record);
       }
@@ -235,8 +237,8 @@ async function newPage(browser, { storage } = {}) {
 /**
  * Taps on `text` and waits for the marks of what it shows; Infinity when
  * never shown. With `frameMs`, also the 95th percentile of the times between
- * the frames of the transition: from the first one showing the new screen to
- * `frameMs` milliseconds after the tap.
+ * the frames of the transition: for `frameMs` milliseconds from the first one
+ * showing the new screen.
  */
 async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = {}) {
   await page.evaluate(
@@ -244,7 +246,7 @@ async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = 
       window.__tapMarks = undefined;
       window.__tapWatch = watch;
     },
-    { text, selector, frameMs },
+    { text, selector, frameMs, timeout: SHOW_TIMEOUT_MS },
   );
   await page.getByText(text, { exact }).first().click();
   try {

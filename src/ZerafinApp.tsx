@@ -75,7 +75,11 @@ function Journey() {
   }, []);
 
   // The start re-renders nothing of the welcome screen but its frame.
-  const welcome = useMemo(() => <WelcomeScreen onStart={start} />, [start]);
+  const starting = started && !screens;
+  const welcome = useMemo(
+    () => <WelcomeScreen onStart={start} starting={starting} />,
+    [start, starting],
+  );
 
   const stackLayer = useRef<View>(null);
   useEffect(() => setInert(stackLayer.current, !started), [started]);

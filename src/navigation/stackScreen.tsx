@@ -8,7 +8,7 @@ import {
   type ComponentType,
 } from 'react';
 
-import { ScreenOnTopContext } from '../widgets/useScreenFocused';
+import { BodyAfterFirstFrameContext, ScreenOnTopContext } from '../widgets/useScreenFocused';
 import type { RouteName, ScreenProps } from './routes';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { ScreenScope } from './ScreenScope';
@@ -41,9 +41,13 @@ export function stackScreen<Name extends RouteName>(Screen: ComponentType<Screen
     useEffect(() => {
       if (!drawnAhead) startTransition(() => setDrawnAhead(true));
     }, [drawnAhead]);
+    // One shown as it arrives draws its body after its first frame.
+    const [arriving] = useState(onTop);
     return (
       <ScreenOnTopContext.Provider value={onTop}>
-        {drawnAhead || onTop ? screen : null}
+        <BodyAfterFirstFrameContext.Provider value={arriving}>
+          {drawnAhead || onTop ? screen : null}
+        </BodyAfterFirstFrameContext.Provider>
       </ScreenOnTopContext.Provider>
     );
   }

@@ -78,6 +78,20 @@ describe('WelcomeScreen', () => {
     unmount();
   });
 
+  it('shows the start under way while the next screen is on its way', () => {
+    const { rerender, unmount } = render(<WelcomeScreen onStart={jest.fn()} />);
+    expect(screen.getByTestId('welcome-start').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    expect(screen.getByText('🚀')).toBeTruthy();
+    rerender(<WelcomeScreen onStart={jest.fn()} starting />);
+    expect(screen.getByTestId('welcome-start').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
+    expect(screen.queryByText('🚀')).toBeNull();
+    unmount();
+  });
+
   it('shows the panel with the character when the picture cannot be loaded', async () => {
     const { unmount } = render(<WelcomeScreen onStart={jest.fn()} />);
     fireEvent(screen.getByTestId('welcome-illustration'), 'error');

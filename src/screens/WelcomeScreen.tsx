@@ -1,6 +1,14 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
 import { boxShadow, cairoText, colors, curves, gradients, spacing, withOpacity } from '../theme';
@@ -52,8 +60,15 @@ function forward(duration: number, easing: (t: number) => number): Animated.Timi
   return { toValue: 1, duration, easing, useNativeDriver };
 }
 
+type Props = {
+  /** The start button's action: the journey goes on to the login screen. */
+  onStart: () => void;
+  /** The start was pressed and the next screen is still on its way. */
+  starting?: boolean;
+};
+
 /** The first screen of every run: what the application offers and a way in. */
-export default function WelcomeScreen({ onStart }: { onStart: () => void }) {
+export default function WelcomeScreen({ onStart, starting = false }: Props) {
   const [entrance] = useState<Entrance>(() => ({
     fade: new Animated.Value(0),
     slide: new Animated.Value(0),
@@ -78,7 +93,7 @@ export default function WelcomeScreen({ onStart }: { onStart: () => void }) {
       </Animated.View>
       <WelcomeText fade={entrance.fade} slide={entrance.slide} />
       <Animated.View style={[styles.fullWidth, styles.startBlock, springIn]}>
-        <StartButton onPress={onStart} />
+        <StartButton onPress={onStart} busy={starting} />
       </Animated.View>
     </Screen>
   );
@@ -177,10 +192,10 @@ function FeaturesList() {
   );
 }
 
-function StartButton({ onPress }: { onPress: () => void }) {
+function StartButton({ onPress, busy }: { onPress: () => void; busy: boolean }) {
   return (
     <View style={styles.startShadow}>
-      <RippleSurface onPress={onPress} borderRadius={16} testID="welcome-start">
+      <RippleSurface onPress={onPress} borderRadius={16} busy={busy} testID="welcome-start">
         <LinearGradient
           colors={gradients.greenToBlue}
           start={{ x: 0, y: 0 }}
@@ -190,7 +205,11 @@ function StartButton({ onPress }: { onPress: () => void }) {
           {/* The right-to-left "back" arrow, pointing right (directionalIcons.backArrow). */}
           <ArrowIcon direction="right" size={24} color={colors.white} />
           <Text style={styles.startLabel}>ابدأ الرحلة</Text>
-          <Text style={styles.startEmoji}>🚀</Text>
+          {busy ? (
+            <ActivityIndicator color={colors.white} style={styles.startBusy} />
+          ) : (
+            <Text style={styles.startEmoji}>🚀</Text>
+          )}
         </LinearGradient>
       </RippleSurface>
     </View>
@@ -241,4 +260,6 @@ const styles = StyleSheet.create({
   },
   startLabel: cairoText(20, 700, colors.white),
   startEmoji: { fontSize: 24 },
+  // In the emoji's place, as wide.
+  startBusy: { width: 32, height: 32 },
 });

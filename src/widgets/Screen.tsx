@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,7 +14,7 @@ import { setInert } from '../platform/inert';
 import { colors, gradients, spacing } from '../theme';
 import { GradientBackground } from './GradientBackground';
 import { useCompactLayout } from './useCompactLayout';
-import { useScreenFocused } from './useScreenFocused';
+import { BodyAfterFirstFrameContext, useScreenFocused } from './useScreenFocused';
 
 type Point = { x: number; y: number };
 
@@ -66,6 +66,14 @@ export function Screen({
   const onTop = useScreenFocused();
   const frame = useRef<View>(null);
   useEffect(() => setInert(frame.current, !onTop), [onTop]);
+  // Pushed on top, the screen shows its frame and title bar at once and its
+  // body as soon as it is drawn, in slices between the frames of its slide.
+  const bodyLater = useContext(BodyAfterFirstFrameContext);
+  const [bodyDrawn, setBodyDrawn] = useState(!bodyLater);
+  useEffect(() => {
+    if (!bodyDrawn) startTransition(() => setBodyDrawn(true));
+  }, [bodyDrawn]);
+  const content = bodyDrawn ? children : null;
   const edgeSpace = compact && styles.compactContent;
   const body = scroll ? (
     <ScrollView
@@ -75,10 +83,10 @@ export function Screen({
       keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}
       automaticallyAdjustKeyboardInsets={false}
     >
-      {children}
+      {content}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, styles.content, contentStyle, edgeSpace]}>{children}</View>
+    <View style={[styles.fill, styles.content, contentStyle, edgeSpace]}>{content}</View>
   );
 
   const safeBody = (
