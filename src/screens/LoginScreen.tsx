@@ -3,14 +3,14 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
-import { useAuthListener, useAuthService } from '../services/authScope';
+import { useAuthService } from '../services/authScope';
 import { validateEmail, validateForm, validatePassword } from '../services/formValidation';
 import { cairoText, colors, spacing, typography } from '../theme';
+import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { AppDialog } from '../widgets/AppDialog';
 import { EmailField } from '../widgets/EmailField';
-import { ErrorBox } from '../widgets/ErrorBox';
 import { FormTextField } from '../widgets/FormTextField';
 import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
@@ -171,28 +171,8 @@ function LoginForm(props: LoginFormProps) {
           نسيت كلمة المرور؟
         </Button>
       </View>
-      <SubmitBlock onLogin={props.onLogin} />
+      <AccountSubmit label="تسجيل الدخول" onPress={props.onLogin} testID="login-submit" />
     </AppCard>
-  );
-}
-
-/**
- * The sign-in button with the account service's error: it alone follows the
- * service's loading flag and error, so that they do not draw the fields again.
- */
-function SubmitBlock({ onLogin }: { onLogin: () => void }) {
-  const { isLoading, errorMessage } = useAuthListener();
-  return (
-    <View style={styles.submit}>
-      <RaisedButton
-        label="تسجيل الدخول"
-        onPress={onLogin}
-        loading={isLoading}
-        paddingVertical={16}
-        testID="login-submit"
-      />
-      {errorMessage ? <ErrorBox message={errorMessage} /> : null}
-    </View>
   );
 }
 
@@ -288,7 +268,6 @@ const styles = StyleSheet.create({
   },
   optionsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   rememberMe: { flex: 1 },
-  submit: { marginTop: spacing.lg - spacing.md, gap: spacing.md },
   registerRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

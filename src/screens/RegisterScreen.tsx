@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { formatDayMonthYear } from '../format/dates';
 import { Gender } from '../models/user';
 import type { ScreenProps } from '../navigation/routes';
-import { useAuthListener, useAuthService } from '../services/authScope';
+import { useAuthService } from '../services/authScope';
 import {
   confirmationValidator,
   validateEmail,
@@ -13,17 +13,16 @@ import {
   validatePassword,
 } from '../services/formValidation';
 import { cairoText, colors, spacing } from '../theme';
+import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { DatePicker } from '../widgets/DatePicker';
 import { EmailField } from '../widgets/EmailField';
-import { ErrorBox } from '../widgets/ErrorBox';
 import { FormTextField } from '../widgets/FormTextField';
 import { directionalIcons } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
 import { RadioChoices } from '../widgets/RadioChoices';
-import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { TickBox } from '../widgets/TickBox';
 import { TitleBar } from '../widgets/TitleBar';
@@ -173,7 +172,13 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
           testID="register-confirm"
         />
         <Terms accepted={acceptTerms} onChange={setAcceptTerms} />
-        <CreateButton termsAccepted={acceptTerms} onPress={register} />
+        {/* Disabled while the terms are not accepted. */}
+        <AccountSubmit
+          label="إنشاء الحساب"
+          onPress={register}
+          disabled={!acceptTerms}
+          testID="register-submit"
+        />
       </RegistrationForm>
       <DatePicker
         visible={pickerOpen}
@@ -246,24 +251,6 @@ function Terms({ accepted, onChange }: { accepted: boolean; onChange: (value: bo
   );
 }
 
-/** Disabled while the service is busy or the terms are not accepted. */
-function CreateButton({ termsAccepted, onPress }: { termsAccepted: boolean; onPress: () => void }) {
-  const { isLoading, errorMessage } = useAuthListener();
-  return (
-    <View style={styles.submit}>
-      <RaisedButton
-        label="إنشاء الحساب"
-        onPress={onPress}
-        loading={isLoading}
-        disabled={!termsAccepted}
-        paddingVertical={16}
-        testID="register-submit"
-      />
-      {errorMessage ? <ErrorBox message={errorMessage} /> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   compactCard: { padding: spacing.sm },
   // The fields 16 apart; 24 below the heading and above the create button.
@@ -275,5 +262,4 @@ const styles = StyleSheet.create({
   },
   caption: { ...cairoText(16, 500), marginBottom: spacing.xs },
   termsText: cairoText(14),
-  submit: { marginTop: spacing.lg - spacing.md, gap: spacing.md },
 });
