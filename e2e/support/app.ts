@@ -213,6 +213,38 @@ function describeViolation(violation: Result): string {
 let axeSource: string | undefined;
 
 /**
+ * Waits until no text on the page is fading in or out (its opacity, all
+ * ancestors counted, the same in two looks a few frames apart), so that
+ * contrast is measured on what stays, not on an entrance half run.
+ */
+async function textSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const texts = [...document.querySelectorAll('body *')].filter((element) =>
+        [...element.childNodes].some(
+          (child) => child.nodeType === 3 && (child.nodeValue ?? '').trim() !== '',
+        ),
+      );
+      const opacities = texts
+        .map((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity.toFixed(3);
+        })
+        .join();
+      const seen = window as unknown as { __textOpacities?: string };
+      const settled = seen.__textOpacities === opacities;
+      seen.__textOpacities = opacities;
+      return settled;
+    },
+    null,
+    { polling: 150, timeout: 10_000 },
+  );
+}
+
+/**
  * Runs axe-core on the page as it is now and throws with the list of
  * violations (rule, impact, help, offending elements) if there are any.
  */
@@ -251,6 +283,7 @@ export async function expectAccessible(
       });
     }, ARABIC_CONTRAST);
   }
+  await textSettled(page);
   const violations = await page.evaluate(
     (scope) => {
       const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
