@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Gender, User } from '../models/user';
 import { CURRENT_USER_KEY } from '../services/authService';
-import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import * as messageBar from '../widgets/MessageBar';
 import EditProfileScreen from './EditProfileScreen';
@@ -11,6 +10,7 @@ import {
   heldWait,
   messageColor,
   newAccount,
+  propsAboveProfile,
   testUser,
   type TestAccount,
 } from './profile/testAccount';
@@ -42,12 +42,7 @@ afterEach(() => {
 });
 
 function openEditor({ service }: TestAccount) {
-  const props = screenProps('EditProfile', true);
-  const navigation = props.navigation as unknown as { getState: jest.Mock };
-  navigation.getState = jest.fn(() => ({
-    index: 1,
-    routes: [{ key: 'Profile-below' }, { key: 'EditProfile-test' }],
-  }));
+  const props = propsAboveProfile('EditProfile');
   const view = renderScreen(<EditProfileScreen {...props} />, service);
   return { ...view, navigation: props.navigation };
 }

@@ -12,13 +12,8 @@ import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
-import {
-  DateOfBirthField,
-  DetailsCard,
-  GenderSelection,
-  ProfilePictureSection,
-  SaveAction,
-} from './profile/EditProfileParts';
+import { DateOfBirthField, GenderSelection } from '../widgets/PersonFields';
+import { DetailsCard, ProfilePictureSection, SaveAction } from './profile/EditProfileParts';
 import { popWithMessage } from './profile/popWithMessage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -124,8 +119,8 @@ export default function EditProfileScreen({ navigation }: ScreenProps<'EditProfi
           onChangeText={setPhone}
           testID="edit-phone"
         />
-        <GenderSelection value={selectedGender} onChange={setSelectedGender} />
-        <DateOfBirthField date={selectedDate} onPress={selectDate} />
+        <GenderSelection value={selectedGender} onChange={setSelectedGender} testID="edit-gender" />
+        <DateOfBirthField date={selectedDate} onPress={selectDate} testID="edit-birth-date" />
       </DetailsCard>
       <DatePicker
         visible={pickerOpen}

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { formatDayMonthYear } from '../format/dates';
 import { Gender } from '../models/user';
 import type { ScreenProps } from '../navigation/routes';
 import { useAuthService } from '../services/authScope';
@@ -22,7 +21,7 @@ import { FormTextField } from '../widgets/FormTextField';
 import { directionalIcons } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
-import { RadioChoices } from '../widgets/RadioChoices';
+import { DateOfBirthField, GenderSelection } from '../widgets/PersonFields';
 import { Screen } from '../widgets/Screen';
 import { TickBox } from '../widgets/TickBox';
 import { TitleBar } from '../widgets/TitleBar';
@@ -33,11 +32,6 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS);
 
 type Field = 'name' | 'email' | 'password' | 'confirmPassword';
-
-const genderChoices = [
-  { value: Gender.male, label: 'ذكر' },
-  { value: Gender.female, label: 'أنثى' },
-] as const;
 
 /** Creates a new account and goes on to the home screen. */
 export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
@@ -140,8 +134,12 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
           onSubmitEditing={() => passwordInput.current?.focus()}
           testID="register-phone"
         />
-        <GenderSelection value={selectedGender} onChange={setSelectedGender} />
-        <DateOfBirthField date={selectedDate} onPress={() => setPickerOpen(true)} />
+        <GenderSelection value={selectedGender} onChange={setSelectedGender} testID="gender" />
+        <DateOfBirthField
+          date={selectedDate}
+          onPress={() => setPickerOpen(true)}
+          testID="register-birth-date"
+        />
         <PasswordField
           label="كلمة المرور"
           obscured={obscurePassword}
@@ -203,41 +201,6 @@ function RegistrationForm({ children }: { children: ReactNode }) {
   );
 }
 
-function GenderSelection({
-  value,
-  onChange,
-}: {
-  value: Gender;
-  onChange: (gender: Gender) => void;
-}) {
-  return (
-    <View>
-      <Text style={styles.caption}>الجنس</Text>
-      <RadioChoices
-        label="الجنس"
-        options={genderChoices}
-        value={value}
-        onValueChange={onChange}
-        testID="gender"
-      />
-    </View>
-  );
-}
-
-/** Framed like the text fields; a tap anywhere opens the date picker. */
-function DateOfBirthField({ date, onPress }: { date: Date | null; onPress: () => void }) {
-  return (
-    <FormTextField
-      label="تاريخ الميلاد"
-      icon="calendar-today"
-      value={date ? formatDayMonthYear(date) : 'اختر تاريخ الميلاد'}
-      textColor={date ? colors.black : colors.textSecondary}
-      onPress={onPress}
-      testID="register-birth-date"
-    />
-  );
-}
-
 function Terms({ accepted, onChange }: { accepted: boolean; onChange: (value: boolean) => void }) {
   return (
     <TickBox
@@ -260,6 +223,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.lg - spacing.md,
   },
-  caption: { ...cairoText(16, 500), marginBottom: spacing.xs },
   termsText: cairoText(14),
 });

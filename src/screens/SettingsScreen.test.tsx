@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ThemeMode, UserPreferences } from '../models/user';
 import { CURRENT_USER_KEY } from '../services/authService';
-import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import * as messageBar from '../widgets/MessageBar';
 import {
@@ -10,6 +9,7 @@ import {
   heldWait,
   messageColor,
   newAccount,
+  propsAboveProfile,
   testUser,
   type TestAccount,
 } from './profile/testAccount';
@@ -43,12 +43,7 @@ afterEach(() => {
 });
 
 function openSettings({ service }: TestAccount) {
-  const props = screenProps('Settings', true);
-  const navigation = props.navigation as unknown as { getState: jest.Mock };
-  navigation.getState = jest.fn(() => ({
-    index: 1,
-    routes: [{ key: 'Profile-below' }, { key: 'Settings-test' }],
-  }));
+  const props = propsAboveProfile('Settings');
   const view = renderScreen(<SettingsScreen {...props} />, service);
   return { ...view, navigation: props.navigation };
 }

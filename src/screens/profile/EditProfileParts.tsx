@@ -2,21 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { formatDayMonthYear } from '../../format/dates';
 import { Gender } from '../../models/user';
 import { useAuthListener } from '../../services/authScope';
 import { cairoText, colors, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
-import { FormTextField } from '../../widgets/FormTextField';
 import { Icon, type IconName } from '../../widgets/Icon';
-import { RadioChoices } from '../../widgets/RadioChoices';
 
 const PICTURE_RADIUS = 60;
-
-const genderChoices = [
-  { value: Gender.male, label: 'ذكر' },
-  { value: Gender.female, label: 'أنثى' },
-] as const;
 
 function pictureIcon(gender: Gender | null): IconName {
   if (gender === Gender.male) return 'male';
@@ -97,41 +89,6 @@ export function DetailsCard({ children }: { children: ReactNode }) {
   );
 }
 
-export function GenderSelection({
-  value,
-  onChange,
-}: {
-  value: Gender | null;
-  onChange: (gender: Gender) => void;
-}) {
-  return (
-    <View>
-      <Text style={styles.caption}>الجنس</Text>
-      <RadioChoices
-        label="الجنس"
-        options={genderChoices}
-        value={value}
-        onValueChange={onChange}
-        testID="edit-gender"
-      />
-    </View>
-  );
-}
-
-/** Framed like the text fields; a tap anywhere opens the date picker. */
-export function DateOfBirthField({ date, onPress }: { date: Date | null; onPress: () => void }) {
-  return (
-    <FormTextField
-      label="تاريخ الميلاد"
-      icon="calendar-today"
-      value={date ? formatDayMonthYear(date) : 'اختر تاريخ الميلاد'}
-      textColor={date ? colors.black : colors.textSecondary}
-      onPress={onPress}
-      testID="edit-birth-date"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   saving: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   saveLabel: cairoText(16, 600, colors.primary),
@@ -156,5 +113,4 @@ const styles = StyleSheet.create({
   pictureHint: { ...cairoText(14, 400, colors.textSecondary), textAlign: 'center' },
   detailsCard: { alignSelf: 'stretch', padding: spacing.lg, gap: spacing.md },
   heading: cairoText(18, 600),
-  caption: { ...cairoText(16, 500), marginBottom: spacing.xs },
 });

@@ -12,7 +12,9 @@ import {
   PASSWORD_HASH_KEY,
   type PasswordHasher,
 } from '../../services/authService';
+import type { PlainRouteName, ScreenProps } from '../../navigation/routes';
 import { MemoryStore } from '../../test/memoryStore';
+import { screenProps } from '../../test/navigation';
 
 /** A wait that ends when `release` is called. */
 export function heldWait(): { wait: () => Promise<void>; release: () => void } {
@@ -86,4 +88,15 @@ export function testUser(fields: Partial<ConstructorParameters<typeof User>[0]> 
 /** The message bar's colour. */
 export function messageColor(): unknown {
   return StyleSheet.flatten(screen.getByTestId('message-bar').props.style)?.backgroundColor;
+}
+
+/** Props of a screen opened from the profile screen, which lies below it. */
+export function propsAboveProfile<Name extends PlainRouteName>(name: Name): ScreenProps<Name> {
+  const props = screenProps(name, true);
+  const navigation = props.navigation as unknown as { getState: jest.Mock };
+  navigation.getState = jest.fn(() => ({
+    index: 1,
+    routes: [{ key: 'Profile-below' }, { key: `${name}-test` }],
+  }));
+  return props;
 }
