@@ -82,8 +82,9 @@ const median = (values) => {
 };
 
 // Runs in the page from its first moment: notes when the first screen's
-// title (a leaf element with exactly this text) is first in the document, in
-// a loaded face, and visible; then keeps the resources fetched until then.
+// title (a leaf element with exactly this text, in the app or in the page's
+// own copy of its first screen) is first in the document, in a loaded face,
+// and visible; then keeps the resources fetched until then.
 function watchTitle(title) {
   const marks = {};
   window.__titleMarks = marks;
@@ -123,7 +124,7 @@ function watchTitle(title) {
   };
   const observer = new MutationObserver(() => {
     node =
-      [...document.querySelectorAll('#root *')].find(
+      [...document.querySelectorAll('body *')].find(
         (el) => el.childElementCount === 0 && el.textContent === title,
       ) ?? null;
     if (node) {
@@ -345,6 +346,8 @@ async function measureHomeCards(browser, url) {
   const { context, page } = await newPage(browser, { storage: { current_user: STORED_USER } });
   await installTapWatch(page);
   await page.goto(url);
+  // The page's copy of the welcome screen gives way to the app's.
+  await page.locator('#first-paint').waitFor({ state: 'detached' });
   await page.getByText(START_BUTTON).click();
   await page.getByText(HOME_TEXT, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
@@ -451,7 +454,7 @@ function resourceTable(title, resources) {
   ].join('\n');
 }
 
-buildWeb();
+await buildWeb();
 const blankDir = buildBlankApp();
 const laterBundles = findLaterBundles();
 

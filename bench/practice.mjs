@@ -129,7 +129,7 @@ async function measure(browser, url) {
   return { open, start, stop };
 }
 
-if (!process.argv.includes('--no-build')) buildWeb();
+if (!process.argv.includes('--no-build')) await buildWeb();
 const server = await serve(0, '127.0.0.1', distDir);
 const browser = await chromium.launchChromium({
   args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, expectAccessible } from './support/app';
+import { browserSession, expectAccessible, reloadApp } from './support/app';
 
 const open = browserSession();
 
@@ -93,7 +93,7 @@ describe('signing in', () => {
     expect(everything).not.toContain('secret-6');
 
     // The next run starts at the welcome screen and passes straight through.
-    await page.reload();
+    await reloadApp(page);
     await page.getByText('ابدأ الرحلة').click();
     await visible(page, 'مرحباً بك');
     expect(new URL(page.url()).pathname).toBe('/home');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, expectAccessible } from './support/app';
+import { browserSession, expectAccessible, reloadApp } from './support/app';
 
 const open = browserSession();
 
@@ -77,7 +77,7 @@ describe('the diagnosis screen', () => {
   it('plays the chosen disorder’s video in a loop and lets it go on the way back', async () => {
     const { page, context } = await open({ storage: { current_user: STORED_USER } });
     await context.addInitScript({ content: WATCH_MEDIA });
-    await page.reload();
+    await reloadApp(page);
     await openDiagnosis(page);
     for (const name of ['التلعثم', 'اللثغة', 'البكم الانتقائي']) {
       await page.getByRole('button', { name, exact: true }).waitFor();
@@ -141,7 +141,7 @@ describe('the diagnosis screen', () => {
       // The request may have been given up by then.
       await route.continue().catch(() => undefined);
     });
-    await page.reload();
+    await reloadApp(page);
     await openDiagnosis(page);
 
     await page.getByRole('button', { name: 'التلعثم', exact: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, expectAccessible } from './support/app';
+import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { goHome, signedIn } from './support/users';
 
 const open = browserSession();
@@ -71,7 +71,7 @@ describe('the nearby doctors screen', () => {
   it('opens the map service at doctor "1"’s position outside the app', async () => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: KEEP_OPENED });
-    await page.reload();
+    await reloadApp(page);
     await openNearbyDoctors(page);
     await shownIds(page, 5);
     await page.getByTestId('doctor-card-1').getByRole('button', { name: 'الاتجاهات' }).click();

@@ -11,7 +11,7 @@ import {
   STOP_RECORDING,
   verseHeading,
 } from '../src/screens/quran/quranTexts';
-import { browserSession, expectAccessible } from './support/app';
+import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
 
@@ -66,7 +66,7 @@ describe('reciting a surah with the microphone', () => {
       if (/Amiri_/.test(request.url())) faceRequests.push(request.url());
     });
     await context.addInitScript({ content: WATCH_PLAYBACK });
-    await page.reload();
+    await reloadApp(page);
     await goHome(page);
     expect(faceRequests).toEqual([]); // the verse faces are no part of the start
 

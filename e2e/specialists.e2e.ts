@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, expectAccessible } from './support/app';
+import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { goHome, signedIn } from './support/users';
 
 const open = browserSession();
@@ -187,7 +187,7 @@ describe('the specialists screen', () => {
   it('opens the e-mail program with the address and the encoded subject', async () => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: KEEP_OPENED });
-    await page.reload();
+    await reloadApp(page);
     await openSpecialists(page);
     await page.getByRole('button', { name: 'أرسل إيميل' }).nth(1).click();
     await page.waitForFunction(

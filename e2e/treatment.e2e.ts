@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession, expectAccessible } from './support/app';
+import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
 
@@ -48,7 +48,7 @@ describe('practising a word with the microphone', () => {
   it('records, judges, keeps the recording across a reload and plays it back', async () => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: WATCH_MICROPHONE });
-    await page.reload();
+    await reloadApp(page);
     await openTreatment(page);
     await expectAccessible(page);
 
@@ -79,14 +79,14 @@ describe('practising a word with the microphone', () => {
     expect(await page.getByText('خطأ في تشغيل التسجيل').count()).toBe(0);
     await expectAccessible(page);
 
-    await page.reload();
+    await reloadApp(page);
     expect(await listRecordings(page)).toEqual(recordings);
   });
 
   it('lets the microphone go when the screen is left mid-recording', async () => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: WATCH_MICROPHONE });
-    await page.reload();
+    await reloadApp(page);
     await openTreatment(page);
     await recordButton(page).click();
     await page.getByText('⏹️ أوقف التسجيل').waitFor();

@@ -42,6 +42,44 @@ describe('the welcome screen in a browser set to English', () => {
     expect(errors).toEqual([]);
   });
 
+  it('is drawn by the page before its scripts arrive, and acts on a start pressed meanwhile', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, errors } = await open({
+      beforeLoad: (tab) =>
+        tab.route('**/_expo/static/js/**', async (route) => {
+          await held;
+          await route.continue();
+        }),
+      waitForApp: false,
+    });
+    // No script has run: the page's own copy shows, in Cairo, its entrance to the end.
+    await page.waitForFunction(() => {
+      const title = [...document.querySelectorAll('#first-paint *')].find(
+        (element) => element.childElementCount === 0 && element.textContent === 'زيرافين',
+      );
+      let opacity = title ? 1 : 0;
+      for (let element: Element | null = title ?? null; element; element = element.parentElement) {
+        opacity *= Number(getComputedStyle(element).opacity);
+      }
+      return opacity === 1 && document.fonts.check('32px Cairo_700Bold', 'زيرافين');
+    });
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    // Hidden from assistive technology, with nothing in it to focus.
+    expect(await page.locator('#first-paint').getAttribute('aria-hidden')).toBe('true');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+
+    await page.getByText('ابدأ الرحلة').click();
+    release();
+    await page.getByText('ليس لديك حساب؟').waitFor();
+    await page.waitForTimeout(900); // the 800 ms slide has ended
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.locator('#first-paint').count()).toBe(0);
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
   it('shows every text, each feature emoji to the right of its text', async () => {
     const { page } = await open();
     for (const text of WELCOME_TEXTS) {

@@ -17,6 +17,13 @@ export type OpenOptions = {
   storage?: Record<string, string>;
   /** The browser's time zone (the machine's by default). */
   timezoneId?: string;
+  /** Done to the page before it loads, such as holding back requests. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
+  /**
+   * Waits for the app to replace the page's copy of the welcome screen (the
+   * default); otherwise returns as soon as the page has loaded.
+   */
+  waitForApp?: boolean;
 };
 
 export type App = {
@@ -73,7 +80,7 @@ export function browserSession({ microphone }: SessionOptions = {}): (
     await browser?.close();
   });
 
-  return async ({ locale = 'en-US', storage, timezoneId } = {}) => {
+  return async ({ locale = 'en-US', storage, timezoneId, beforeLoad, waitForApp = true } = {}) => {
     if (!browser) throw new Error('The browser has not started');
     const context = await browser.newContext({
       viewport: PHONE,
@@ -102,7 +109,9 @@ export function browserSession({ microphone }: SessionOptions = {}): (
       if (message.type() === 'warning' && !isKitNotice(text)) errors.push(`warning: ${text}`);
     });
     page.on('pageerror', (error) => errors.push(error.message));
+    await beforeLoad?.(page);
     await page.goto(appUrl());
+    if (waitForApp) await appInPlace(page);
     return { page, context, errors };
   };
 }
@@ -125,6 +134,17 @@ function summarise(lines: string[]): string {
   return [...counts]
     .map(([line, count]) => `- ${count > 1 ? `(${count} times) ` : ''}${line}`)
     .join('\n');
+}
+
+/** The page's copy of the welcome screen, drawn before the scripts, has given way to the app. */
+export async function appInPlace(page: Page): Promise<void> {
+  await page.locator('#first-paint').waitFor({ state: 'detached' });
+}
+
+/** Reloads the app and waits for it to be in place. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appInPlace(page);
 }
 
 export function appUrl(path = '/'): string {

@@ -5,7 +5,7 @@ import { serve } from '../../scripts/web/serve.mjs';
 
 export default async function globalSetup() {
   if (!process.env.E2E_SKIP_BUILD) {
-    buildWeb();
+    await buildWeb();
   }
   const { server, url } = await serve(0);
   globalThis.__zerafinServer = server;

@@ -6,6 +6,9 @@ import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import chromium from '../../e2e/support/chromium.js';
+import { addFirstPaint } from './firstPaint.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 // ZERAFIN_DIST_DIR builds (and serves) elsewhere, so that several builds can
 // run side by side.
@@ -69,7 +72,7 @@ function addFontFaces() {
   );
 }
 
-export function buildWeb() {
+export async function buildWeb() {
   copyAnimationRenderer();
   const result = spawnSync(
     'npx',
@@ -94,6 +97,17 @@ export function buildWeb() {
     throw new Error('The web export failed');
   }
   addFontFaces();
+  // The page's copy of the welcome screen is drawn by Chromium. Without one
+  // the page stays as it is, and the app draws the welcome screen itself.
+  try {
+    chromium.findChromium();
+  } catch {
+    process.stdout.write(
+      'No Chromium here: the page is built without its copy of the welcome screen.\n',
+    );
+    return;
+  }
+  await addFirstPaint(distDir);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -101,6 +115,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--renderer-only')) {
     copyAnimationRenderer();
   } else {
-    buildWeb();
+    await buildWeb();
   }
 }

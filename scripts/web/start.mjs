@@ -2,7 +2,7 @@
 import { buildWeb } from './build.mjs';
 import { serve } from './serve.mjs';
 
-buildWeb();
+await buildWeb();
 const { url } = await serve(Number(process.env.PORT ?? 8081), process.env.HOST ?? '127.0.0.1');
 process.stdout.write(
   `\nZerafin is served at ${url}\nOpen it in a phone-sized window (390 × 844). Ctrl+C stops.\n`,

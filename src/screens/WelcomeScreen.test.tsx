@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { dismissFirstPaint, firstPaintAge } from '../platform/firstPaint';
+import { curves } from '../theme';
 import WelcomeScreen from './WelcomeScreen';
+
+jest.mock('../platform/firstPaint', () => ({
+  firstPaintAge: jest.fn(() => 0),
+  dismissFirstPaint: jest.fn(() => false),
+}));
 
 // The character shown when the picture fails comes with the later screens,
 // fetched lazily; here only the character stands for them.
@@ -10,7 +17,10 @@ jest.mock('../navigation/laterScreens', () => ({
   AnimatedCharacter: jest.requireActual('../widgets/AnimatedCharacter').AnimatedCharacter,
 }));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -68,6 +78,33 @@ describe('WelcomeScreen', () => {
     unmount();
     advance(3000);
     expect(starts.map((s) => s.at)).toEqual([300, 500]);
+  });
+
+  it("goes on from the page's copy of the screen, and from a press on the copy's start button", () => {
+    // The copy's entrance has run for a second: the fade is under way, the
+    // slide and the spring too.
+    jest.mocked(firstPaintAge).mockReturnValue(1000);
+    jest.mocked(dismissFirstPaint).mockReturnValueOnce(true);
+    const starts = recordStarts();
+    const onStart = jest.fn();
+    const { unmount } = render(<WelcomeScreen onStart={onStart} />);
+    expect(opacityAround('زيرافين')).toBeCloseTo(curves.easeInOut(700 / 1500));
+    expect(starts).toEqual([
+      { duration: 800, at: 0 },
+      { duration: 700, at: 0 },
+      { duration: 800, at: 0 },
+    ]);
+    expect(onStart).not.toHaveBeenCalled();
+
+    // Once laid out, it takes the copy's place.
+    const text = screen.getByText('🌟 مرحباً بك في رحلة تحسين النطق! 🌟').parent?.parent;
+    if (!text) throw new Error('The welcome text has no frame');
+    fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 400 } } });
+    expect(dismissFirstPaint).toHaveBeenCalledTimes(1);
+    expect(onStart).toHaveBeenCalledTimes(1);
+    advance(800);
+    expect(opacityAround('زيرافين')).toBe(1);
+    unmount();
   });
 
   it('starts the journey when the start button is pressed', () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
@@ -10,11 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, gradients, spacing, withOpacity } from '../theme';
+import { dismissFirstPaint, firstPaintAge } from '../platform/firstPaint';
+import { boxShadow, cairoText, colors, gradients, spacing, withOpacity } from '../theme';
 import { ArrowIcon } from '../widgets/ArrowIcon';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen, type ScreenGradient } from '../widgets/Screen';
+import { entranceAt, startEntrance } from './welcome/entrance';
 
 // Only needed when the picture cannot be shown, so fetched with the later
 // screens rather than in the first load.
@@ -34,31 +35,10 @@ const features = [
   { emoji: MAN_HEALTH_WORKER, text: 'متابعة مع أخصائيين مؤهلين' },
 ] as const;
 
+// Longer than laying the screen out takes.
+const TAKE_OVER_MS = 1000;
+
 const welcomeGradient: ScreenGradient = { colors: gradients.welcome, end: { x: 1, y: 1 } };
-
-type Entrance = { fade: Animated.Value; slide: Animated.Value; scale: Animated.Value };
-
-/**
- * The staged entrance: each clock starts after its delay and runs forward
- * once. The returned function cancels what has not started and stops the
- * clocks (fade, slide, scale).
- */
-function startAnimations({ fade, slide, scale }: Entrance): () => void {
-  const steps = [
-    { delay: 300, animation: Animated.timing(fade, forward(1500, curves.easeInOut)) },
-    { delay: 500, animation: Animated.timing(slide, forward(1200, curves.easeOutBack)) },
-    { delay: 800, animation: Animated.timing(scale, forward(1000, curves.elasticOut)) },
-  ];
-  const timers = steps.map(({ delay, animation }) => setTimeout(() => animation.start(), delay));
-  return () => {
-    timers.forEach(clearTimeout);
-    steps.forEach(({ animation }) => animation.stop());
-  };
-}
-
-function forward(duration: number, easing: (t: number) => number): Animated.TimingAnimationConfig {
-  return { toValue: 1, duration, easing, useNativeDriver };
-}
 
 type Props = {
   /** The start button's action: the journey goes on to the login screen. */
@@ -69,12 +49,19 @@ type Props = {
 
 /** The first screen of every run: what the application offers and a way in. */
 export default function WelcomeScreen({ onStart, starting = false }: Props) {
-  const [entrance] = useState<Entrance>(() => ({
-    fade: new Animated.Value(0),
-    slide: new Animated.Value(0),
-    scale: new Animated.Value(0),
-  }));
-  useEffect(() => startAnimations(entrance), [entrance]);
+  // On the web the page may have drawn a copy of this screen before the
+  // scripts came: the entrance goes on from where the copy's has got to.
+  const [entrance] = useState(() => entranceAt(firstPaintAge()));
+  useEffect(() => startEntrance(entrance, firstPaintAge()), [entrance]);
+  // In its place, the screen takes over from the copy, and from a press on
+  // its start button; at the latest a moment after it came.
+  const placed = useCallback(() => {
+    if (dismissFirstPaint()) onStart();
+  }, [onStart]);
+  useEffect(() => {
+    const timer = setTimeout(placed, TAKE_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [placed]);
 
   const fadeIn = { opacity: entrance.fade };
   const springIn = {
@@ -91,7 +78,7 @@ export default function WelcomeScreen({ onStart, starting = false }: Props) {
       <Animated.View style={[styles.fullWidth, springIn]}>
         <MainIllustration />
       </Animated.View>
-      <WelcomeText fade={entrance.fade} slide={entrance.slide} />
+      <WelcomeText fade={entrance.fade} slide={entrance.slide} onPlaced={placed} />
       <Animated.View style={[styles.fullWidth, styles.startBlock, springIn]}>
         <StartButton onPress={onStart} busy={starting} />
       </Animated.View>
@@ -154,8 +141,18 @@ function IllustrationFallback() {
   );
 }
 
-function WelcomeText({ fade, slide }: { fade: Animated.Value; slide: Animated.Value }) {
+type WelcomeTextProps = {
+  fade: Animated.Value;
+  slide: Animated.Value;
+  /** Laid out, with its rise from half its height. */
+  onPlaced: () => void;
+};
+
+function WelcomeText({ fade, slide, onPlaced }: WelcomeTextProps) {
   const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (height > 0) onPlaced();
+  }, [height, onPlaced]);
   const rise = slide.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
   return (
     <Animated.View
