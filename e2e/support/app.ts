@@ -110,7 +110,8 @@ export function browserSession({ microphone }: SessionOptions = {}): (
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await beforeLoad?.(page);
-    await page.goto(appUrl());
+    // Without waiting for the app, not even for the page's scripts to load.
+    await page.goto(appUrl(), { waitUntil: waitForApp ? 'load' : 'commit' });
     if (waitForApp) await appInPlace(page);
     return { page, context, errors };
   };

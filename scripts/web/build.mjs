@@ -115,6 +115,10 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (process.argv.includes('--renderer-only')) {
     copyAnimationRenderer();
   } else {
-    await buildWeb();
+    // Not awaited at the top level, so that the test runner can still load this module.
+    buildWeb().catch((error) => {
+      process.stderr.write(`${error.stack ?? error}\n`);
+      process.exitCode = 1;
+    });
   }
 }

@@ -123,6 +123,10 @@ function takeCopy({ start }) {
     opacity: el.style.opacity,
     transform: el.style.transform,
   }));
+  // A scroller would take focus, and one scrolled would not be where the app's starts.
+  document.querySelectorAll('#root *').forEach((el) => {
+    if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.setAttribute('data-scroller', '');
+  });
   const root = document.getElementById('root').cloneNode(true);
   root.querySelector(start)?.setAttribute('data-first-paint-start', '');
   // Nothing in the copy takes focus or is found by its test id or id.
@@ -172,6 +176,7 @@ export function writeCopy(html, copy, frames) {
   const style =
     '<style id="first-paint-style">' +
     '#first-paint{position:fixed;inset:0;z-index:1;display:flex}' +
+    '#first-paint [data-scroller]{overflow:hidden}' +
     copy.rules +
     rules.join('') +
     '</style>';
