@@ -187,9 +187,33 @@ export function writeCopy(html, copy, frames) {
     'if(e.target.closest("[data-first-paint-start]"))c.setAttribute("data-started","")})})()</script>';
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('The page has no app root');
-  return html
-    .replace('</head>', `${style}</head>`)
-    .replace(root, `${root}<div id="first-paint" aria-hidden="true">${copy.markup}</div>${script}`);
+  return afterFirstFrame(
+    html
+      .replace('</head>', `${style}</head>`)
+      .replace(
+        root,
+        `${root}<div id="first-paint" aria-hidden="true">${copy.markup}</div>${script}`,
+      ),
+  );
+}
+
+const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The page's scripts, fetched once the copy is on screen rather than
+ * alongside it: on a slow network the faces and the picture the copy shows
+ * come first. The scripts keep their order; a page kept out of sight, which
+ * draws no frame, fetches them a moment later all the same.
+ */
+function afterFirstFrame(html) {
+  const sources = [...html.matchAll(DEFERRED)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('The page loads no script');
+  const loader =
+    '<script>(function(){var done=false;function load(){if(done)return;done=true;' +
+    `${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement("script");` +
+    's.src=src;s.async=false;document.body.appendChild(s)})}' +
+    'requestAnimationFrame(function(){setTimeout(load)});setTimeout(load,1000)})()</script>';
+  return html.replace(DEFERRED, '').replace('</body>', `${loader}</body>`);
 }
 
 /**
