@@ -29,27 +29,47 @@ import { cairo, colors } from '../theme';
 import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { stackScreen } from './stackScreen';
+import { useWarmUpAhead, type WarmUp } from './warmUp';
 import { serviceSlide, standardTransition, welcomeToLogin } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const LoginScreen = stackScreen(Login);
-const RegisterScreen = stackScreen(Register);
-const HomeScreen = stackScreen(Home);
-const DiagnosisScreen = stackScreen(Diagnosis);
-const TreatmentScreen = stackScreen(Treatment);
-const QuranLearningScreen = stackScreen(QuranLearning);
-const QuranLessonDetailScreen = stackScreen(QuranLessonDetail);
-const SpecialistsScreen = stackScreen(Specialists);
-const NearbyDoctorsScreen = stackScreen(NearbyDoctors);
-const ParentsEducationScreen = stackScreen(ParentsEducation);
-const ArticlesScreen = stackScreen(Articles);
-const ArticleDetailScreen = stackScreen(ArticleDetail);
-const EducationalVideosScreen = stackScreen(EducationalVideos);
-const VideoPlayerScreen = stackScreen(VideoPlayer);
-const ProfileScreen = stackScreen(Profile);
-const EditProfileScreen = stackScreen(EditProfile);
-const SettingsScreen = stackScreen(Settings);
+const LoginScreen = stackScreen('Login', () => Login);
+const RegisterScreen = stackScreen('Register', () => Register);
+const HomeScreen = stackScreen('Home', () => Home);
+const DiagnosisScreen = stackScreen('Diagnosis', () => Diagnosis);
+const TreatmentScreen = stackScreen('Treatment', () => Treatment);
+const QuranLearningScreen = stackScreen('QuranLearning', () => QuranLearning);
+const QuranLessonDetailScreen = stackScreen('QuranLessonDetail', () => QuranLessonDetail);
+const SpecialistsScreen = stackScreen('Specialists', () => Specialists);
+const NearbyDoctorsScreen = stackScreen('NearbyDoctors', () => NearbyDoctors);
+const ParentsEducationScreen = stackScreen('ParentsEducation', () => ParentsEducation);
+const ArticlesScreen = stackScreen('Articles', () => Articles);
+const ArticleDetailScreen = stackScreen('ArticleDetail', () => ArticleDetail);
+const EducationalVideosScreen = stackScreen('EducationalVideos', () => EducationalVideos);
+const VideoPlayerScreen = stackScreen('VideoPlayer', () => VideoPlayer);
+const ProfileScreen = stackScreen('Profile', () => Profile);
+const EditProfileScreen = stackScreen('EditProfile', () => EditProfile);
+const SettingsScreen = stackScreen('Settings', () => Settings);
+
+// Where each screen leads: their code is run ahead while it is on top.
+const AHEAD: Partial<Record<keyof RootStackParamList, readonly WarmUp[]>> = {
+  Login: [RegisterScreen, HomeScreen],
+  Register: [HomeScreen],
+  Home: [
+    DiagnosisScreen,
+    TreatmentScreen,
+    QuranLearningScreen,
+    SpecialistsScreen,
+    ParentsEducationScreen,
+    ProfileScreen,
+  ],
+  QuranLearning: [QuranLessonDetailScreen],
+  ParentsEducation: [EducationalVideosScreen, NearbyDoctorsScreen, ArticlesScreen],
+  Articles: [ArticleDetailScreen],
+  EducationalVideos: [VideoPlayerScreen],
+  Profile: [EditProfileScreen, SettingsScreen],
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -101,8 +121,10 @@ type Props = {
 export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
   const [linking] = useState(createLinking);
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: initialRouteName }] }));
+  const warmUpAhead = useWarmUpAhead(AHEAD);
   return (
     <NavigationContainer
+      onStateChange={warmUpAhead}
       theme={navigationTheme}
       direction="rtl"
       linking={linking}

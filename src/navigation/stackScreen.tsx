@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import {
+  createElement,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -19,8 +20,16 @@ import { useSignedInGuard } from './useSignedInGuard';
  * is the one on top, and sent to the login screen when it needs a signed-in
  * user and nobody is. When a part it fetches on demand cannot be fetched, the
  * screen says so and offers to draw it again.
+ *
+ * The screen itself is given by `load`, asked for when the screen is first
+ * drawn or warmed up (`warmUp`). On the web a module runs when first used:
+ * asked for only then, each screen's code runs on its own, not all of them
+ * with the stack.
  */
-export function stackScreen<Name extends RouteName>(Screen: ComponentType<ScreenProps<Name>>) {
+export function stackScreen<Name extends RouteName>(
+  name: Name,
+  load: () => ComponentType<ScreenProps<Name>>,
+) {
   function Shown(props: ScreenProps<Name>) {
     const onTop = useIsFocused();
     const { route } = props;
@@ -28,9 +37,8 @@ export function stackScreen<Name extends RouteName>(Screen: ComponentType<Screen
     // Coming on top or being covered re-renders only what depends on it.
     const screen = useMemo(
       () => (
-        <ScreenScope>
-          <Screen navigation={navigation} route={route} />
-        </ScreenScope>
+        // The same component every time: the one its module exports.
+        <ScreenScope>{createElement(load(), { navigation, route })}</ScreenScope>
       ),
       [navigation, route],
     );
@@ -60,7 +68,11 @@ export function stackScreen<Name extends RouteName>(Screen: ComponentType<Screen
       </ScreenLoadBoundary>
     );
   }
-  StackScreen.displayName = `StackScreen(${Screen.displayName ?? Screen.name})`;
+  StackScreen.displayName = `StackScreen(${name})`;
+  /** Runs the screen's code ahead of its first showing. */
+  StackScreen.warmUp = () => {
+    load();
+  };
   return StackScreen;
 }
 
