@@ -146,7 +146,9 @@ function takeCopy({ start }) {
   root.querySelectorAll('[inert]').forEach((el) => el.remove());
   const sheet = document.getElementById('react-native-stylesheet')?.sheet;
   const rules = sheet ? [...sheet.cssRules].map((rule) => rule.cssText).join('') : '';
-  return { markup: root.innerHTML, rules, start: startValues };
+  // Sizes as laid out, transforms aside.
+  const boxes = moving.map((el) => ({ width: el.offsetWidth, height: el.offsetHeight }));
+  return { markup: root.innerHTML, rules, start: startValues, boxes };
 }
 
 /** The page with the copy: its styles and entrance in the head, itself after the app's root. */
@@ -157,7 +159,7 @@ export function writeCopy(html, copy, frames) {
       [
         { time: 0, value: start },
         ...frames.map(({ time, values }) => ({ time, value: values[index] })),
-      ],
+      ].map(({ time, value }) => ({ time, value: ownShare(value, copy.boxes[index]) })),
       duration,
     ),
   );
@@ -214,6 +216,22 @@ function afterFirstFrame(html) {
     's.src=src;s.async=false;document.body.appendChild(s)})}' +
     'requestAnimationFrame(function(){setTimeout(load)});setTimeout(load,1000)})()</script>';
   return html.replace(DEFERRED, '').replace('</body>', `${loader}</body>`);
+}
+
+/**
+ * A move as a share of the element's own size, as it was laid out here: the
+ * welcome text rises from half its height, which depends on the window's
+ * width.
+ */
+function ownShare(value, box) {
+  const transform = value.transform.replace(
+    /translate([XY])\((-?[\d.e-]+)px\)/g,
+    (move, axis, px) => {
+      const size = axis === 'X' ? box.width : box.height;
+      return size > 0 ? `translate${axis}(${Math.round((Number(px) / size) * 1e6) / 1e4}%)` : move;
+    },
+  );
+  return { ...value, transform };
 }
 
 /**

@@ -100,6 +100,8 @@ describe('WelcomeScreen', () => {
     const text = screen.getByText('🌟 مرحباً بك في رحلة تحسين النطق! 🌟').parent?.parent;
     if (!text) throw new Error('The welcome text has no frame');
     fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 400 } } });
+    expect(dismissFirstPaint).not.toHaveBeenCalled();
+    advance(16); // the next frame
     expect(dismissFirstPaint).toHaveBeenCalledTimes(1);
     expect(onStart).toHaveBeenCalledTimes(1);
     advance(800);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
@@ -54,13 +54,21 @@ export default function WelcomeScreen({ onStart, starting = false }: Props) {
   const [entrance] = useState(() => entranceAt(firstPaintAge()));
   useEffect(() => startEntrance(entrance, firstPaintAge()), [entrance]);
   // In its place, the screen takes over from the copy, and from a press on
-  // its start button; at the latest a moment after it came.
+  // its start button; at the latest a moment after it came. It does so in a
+  // frame of its own entrance, once that has caught up with the copy's.
+  const takeOver = useRef<number>(undefined);
   const placed = useCallback(() => {
-    if (dismissFirstPaint()) onStart();
+    if (takeOver.current !== undefined) cancelAnimationFrame(takeOver.current);
+    takeOver.current = requestAnimationFrame(() => {
+      if (dismissFirstPaint()) onStart();
+    });
   }, [onStart]);
   useEffect(() => {
     const timer = setTimeout(placed, TAKE_OVER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      if (takeOver.current !== undefined) cancelAnimationFrame(takeOver.current);
+    };
   }, [placed]);
 
   const fadeIn = { opacity: entrance.fade };
