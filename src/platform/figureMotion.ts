@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { bezierPoints, curves } from '../theme/curves';
 import { useNativeDriver } from './animation';
 
 /** The three endless swings of a figure, each forward then back over its time. */
@@ -14,7 +15,7 @@ export type FigureMotionSpec = {
   /** Its bright glow fades in over its dim one, `glowMs` each way. */
   glowMs: number;
   /** The curve of every swing. */
-  curve: readonly [number, number, number, number];
+  curve: keyof typeof bezierPoints;
 };
 
 type MotionStyle = StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
@@ -35,7 +36,7 @@ type Clocks = { lift: Animated.Value; scale: Animated.Value; glow: Animated.Valu
 
 /** Runs each clock forward and back forever; the returned function stops them. */
 function startSwings(clocks: Clocks, spec: FigureMotionSpec): () => void {
-  const easing = Easing.bezier(...spec.curve);
+  const easing = curves[spec.curve];
   const swing = (value: Animated.Value, duration: number) => {
     const leg = (toValue: number) =>
       Animated.timing(value, { toValue, duration, easing, useNativeDriver });

@@ -5,13 +5,14 @@ export type BezierPoints = readonly [number, number, number, number];
 
 /** The control points of the Bézier curves below, for the platforms' own animations. */
 export const bezierPoints = {
+  ease: [0.25, 0.1, 0.25, 1],
   easeInOut: [0.42, 0, 0.58, 1],
 } as const satisfies Record<string, BezierPoints>;
 
 /** Animation curves used across the application. */
 export const curves = {
   /** The CSS "ease" curve (React Native's `Easing.ease` is a different one). */
-  ease: Easing.bezier(0.25, 0.1, 0.25, 1),
+  ease: Easing.bezier(...bezierPoints.ease),
   easeInOut: Easing.bezier(...bezierPoints.easeInOut),
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   /** Slight overshoot past the end before settling. */

@@ -1,7 +1,7 @@
 export { colors, gradients, greenPalette, withOpacity } from './colors';
 export { amiri, cairo } from './fonts';
 export { cairoText, typography } from './typography';
-export { bezierPoints, curves, type BezierPoints } from './curves';
+export { curves } from './curves';
 export { boxShadow, elevation } from './shadows';
 export { metrics } from './metrics';
 export { spacing, type Spacing } from './spacing';

@@ -6,7 +6,7 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 import boyWaiting from '../../assets/animations/boy_waiting.json';
 import { useFigureMotion, type FigureMotionSpec } from '../platform/figureMotion';
 import { VectorAnimation } from '../platform/VectorAnimation';
-import { bezierPoints, boxShadow, cairoText, colors, withOpacity } from '../theme';
+import { boxShadow, cairoText, colors, withOpacity } from '../theme';
 import { useCompactLayout } from './useCompactLayout';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -56,7 +56,7 @@ const FIGURE_MOTION: FigureMotionSpec = {
   scale: SCALE_RANGE,
   scaleMs: SCALE_MS,
   glowMs: GLOW_MS,
-  curve: bezierPoints.easeInOut,
+  curve: 'easeInOut',
 };
 
 /** The figure: moved by its swings without re-rendering anything else. */
