@@ -12,7 +12,6 @@ export type { FigureMotion, FigureMotionSpec } from './figureMotion';
  * where the same swing driven from JavaScript would draw the figure again on
  * every frame.
  */
-// Keyframes take their transforms as text.
 function swing(from: ViewStyle, to: ViewStyle, ms: number, spec: FigureMotionSpec): ViewStyle {
   const css = {
     animationKeyframes: [{ '0%': from, '100%': to }],
@@ -25,6 +24,7 @@ function swing(from: ViewStyle, to: ViewStyle, ms: number, spec: FigureMotionSpe
 }
 
 function motionStyles(spec: FigureMotionSpec) {
+  // Keyframes take their transforms as text.
   return StyleSheet.create({
     rise: swing(
       { transform: 'translateY(0px)' },
