@@ -1,10 +1,19 @@
 import { Easing, type EasingFunction } from 'react-native';
 
+/** A cubic Bézier timing curve's two control points: x1, y1, x2, y2. */
+export type BezierPoints = readonly [number, number, number, number];
+
+/** The control points of the Bézier curves below, for the platforms' own animations. */
+export const bezierPoints = {
+  ease: [0.25, 0.1, 0.25, 1],
+  easeInOut: [0.42, 0, 0.58, 1],
+} as const satisfies Record<string, BezierPoints>;
+
 /** Animation curves used across the application. */
 export const curves = {
   /** The CSS "ease" curve (React Native's `Easing.ease` is a different one). */
-  ease: Easing.bezier(0.25, 0.1, 0.25, 1),
-  easeInOut: Easing.bezier(0.42, 0, 0.58, 1),
+  ease: Easing.bezier(...bezierPoints.ease),
+  easeInOut: Easing.bezier(...bezierPoints.easeInOut),
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   /** Slight overshoot past the end before settling. */
   easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),

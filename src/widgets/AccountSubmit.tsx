@@ -1,6 +1,7 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthListener } from '../services/authScope';
+import { useAuthService } from '../services/authScope';
 import { spacing } from '../theme';
 import { ErrorBox } from './ErrorBox';
 import { RaisedButton } from './RaisedButton';
@@ -18,7 +19,7 @@ type Props = {
  * draw the form's fields again.
  */
 export function AccountSubmit({ label, onPress, disabled = false, testID }: Props) {
-  const { isLoading, errorMessage } = useAuthListener();
+  const { isLoading, errorMessage } = useAccountState();
   return (
     <View style={styles.submit}>
       <RaisedButton
@@ -32,6 +33,27 @@ export function AccountSubmit({ label, onPress, disabled = false, testID }: Prop
       {errorMessage ? <ErrorBox message={errorMessage} /> : null}
     </View>
   );
+}
+
+/**
+ * The service's loading flag and error. A change made by the user's own
+ * action is drawn at once; one announced in the background is drawn with the
+ * next ordinary update, so that a flag raised and lowered in one go (the
+ * stored-user check as the login screen comes on top) draws nothing.
+ */
+function useAccountState() {
+  const auth = useAuthService();
+  const [isLoading, setLoading] = useState(auth.isLoading);
+  const [errorMessage, setErrorMessage] = useState(auth.errorMessage);
+  useEffect(() => {
+    const follow = () => {
+      setLoading(auth.isLoading);
+      setErrorMessage(auth.errorMessage);
+    };
+    follow();
+    return auth.subscribe(follow);
+  }, [auth]);
+  return { isLoading, errorMessage };
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useId } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import boyWaiting from '../../assets/animations/boy_waiting.json';
-import { useNativeDriver } from '../platform/animation';
+import { useFigureMotion, type FigureMotionSpec } from '../platform/figureMotion';
 import { VectorAnimation } from '../platform/VectorAnimation';
-import { boxShadow, cairoText, colors, curves, withOpacity } from '../theme';
+import { boxShadow, cairoText, colors, withOpacity } from '../theme';
 import { useCompactLayout } from './useCompactLayout';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -26,7 +26,7 @@ const BOUNCE_MS = 3000;
 const SCALE_MS = 1500;
 const GLOW_MS = 2000;
 const LIFT = 15;
-const SCALE_RANGE = [0.95, 1.05];
+const SCALE_RANGE = [0.95, 1.05] as const;
 const GLOW_RANGE = [0.3, 0.8] as const;
 
 /**
@@ -49,61 +49,40 @@ export function AnimatedCharacter({ size, message }: AnimatedCharacterProps) {
   );
 }
 
-type Clocks = { bounce: Animated.Value; scale: Animated.Value; glow: Animated.Value };
+/** The figure's swings: it bobs, pulses and glows. */
+const FIGURE_MOTION: FigureMotionSpec = {
+  lift: LIFT,
+  liftMs: BOUNCE_MS,
+  scale: SCALE_RANGE,
+  scaleMs: SCALE_MS,
+  glowMs: GLOW_MS,
+  curve: 'easeInOut',
+};
 
-function swing(value: Animated.Value, duration: number): Animated.CompositeAnimation {
-  const leg = (toValue: number) =>
-    Animated.timing(value, { toValue, duration, easing: curves.easeInOut, useNativeDriver });
-  return Animated.loop(Animated.sequence([leg(1), leg(0)]));
-}
-
-/** Runs each clock forward and back forever; the returned function stops them. */
-function startAnimations({ bounce, scale, glow }: Clocks): () => void {
-  const running = [swing(bounce, BOUNCE_MS), swing(scale, SCALE_MS), swing(glow, GLOW_MS)];
-  running.forEach((animation) => animation.start());
-  return () => running.forEach((animation) => animation.stop());
-}
-
-/** The figure: moved by the clocks without re-rendering anything else. */
+/** The figure: moved by its swings without re-rendering anything else. */
 const FigureBlock = memo(function FigureBlock({ size }: { size: number }) {
-  const [clocks] = useState<Clocks>(() => ({
-    bounce: new Animated.Value(0),
-    scale: new Animated.Value(0),
-    glow: new Animated.Value(0),
-  }));
   // Covered by another screen, the figure rests: every frame of a running
-  // clock is work, which would slow down the screen on top.
+  // swing is work, which would slow down the screen on top.
   const onTop = useScreenFocused();
-  useEffect(() => (onTop ? startAnimations(clocks) : undefined), [clocks, onTop]);
-
-  const transform = [
-    { translateY: clocks.bounce.interpolate({ inputRange: [0, 1], outputRange: [0, -LIFT] }) },
-    { scale: clocks.scale.interpolate({ inputRange: [0, 1], outputRange: SCALE_RANGE }) },
-  ];
+  const motion = useFigureMotion(onTop, FIGURE_MOTION);
   return (
-    <Animated.View testID="character-figure" style={[{ width: size, height: size }, { transform }]}>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { opacity: clocks.glow.interpolate(fadeOut) }]}
-      >
-        <Glow size={size} g={GLOW_RANGE[0]} />
+    <Animated.View testID="character-figure" style={[{ width: size, height: size }, motion.rise]}>
+      <Animated.View style={[StyleSheet.absoluteFill, motion.pulse]}>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, motion.dimGlow]}>
+          <Glow size={size} g={GLOW_RANGE[0]} />
+        </Animated.View>
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, motion.brightGlow]}>
+          <Glow size={size} g={GLOW_RANGE[1]} />
+        </Animated.View>
+        <WhiteCentre size={size} />
+        {/* A view of its own keeps the figure above the absolutely placed layers on the web. */}
+        <View style={StyleSheet.absoluteFill}>
+          <VectorAnimation source={boyWaiting} size={size} />
+        </View>
       </Animated.View>
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { opacity: clocks.glow }]}
-      >
-        <Glow size={size} g={GLOW_RANGE[1]} />
-      </Animated.View>
-      <WhiteCentre size={size} />
-      {/* A view of its own keeps the figure above the absolutely placed layers on the web. */}
-      <View style={StyleSheet.absoluteFill}>
-        <VectorAnimation source={boyWaiting} size={size} />
-      </View>
     </Animated.View>
   );
 });
-
-const fadeOut = { inputRange: [0, 1], outputRange: [1, 0] };
 
 export type GlowShadow = { color: string; opacity: number; blur: number; spread: number };
 

@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { useNativeDriver } from '../platform/animation';
-import { curves } from '../theme';
+import { useEntrance } from '../platform/entranceMotion';
 
 type Props = {
   /** Position in the list, from 0. */
@@ -21,19 +20,12 @@ type Props = {
  * there when the list first shows.
  */
 export function EntranceItem({ index, duration, from = 'right', children }: Props) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const entrance = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      delay: (index * duration) / 6,
-      easing: curves.ease,
-      useNativeDriver,
-    });
-    entrance.start();
-    return () => entrance.stop();
-  }, [progress, index, duration]);
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
-  const transform = from === 'below' ? [{ translateY: offset }] : [{ translateX: offset }];
-  return <Animated.View style={{ opacity: progress, transform }}>{children}</Animated.View>;
+  const style = useEntrance({
+    duration,
+    delay: (index * duration) / 6,
+    from,
+    offset: 50,
+    curve: 'ease',
+  });
+  return <Animated.View style={style}>{children}</Animated.View>;
 }
