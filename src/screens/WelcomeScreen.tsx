@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   ActivityIndicator,
@@ -10,12 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { dismissFirstPaint, firstPaintAge } from '../platform/firstPaint';
+import { firstPaintAge } from '../platform/firstPaint';
 import { boxShadow, cairoText, colors, gradients, spacing, withOpacity } from '../theme';
 import { ArrowIcon } from '../widgets/ArrowIcon';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen, type ScreenGradient } from '../widgets/Screen';
 import { entranceAt, startEntrance } from './welcome/entrance';
+import { useTakeOver } from './welcome/takeOver';
 
 // Only needed when the picture cannot be shown, so fetched with the later
 // screens rather than in the first load.
@@ -35,9 +36,6 @@ const features = [
   { emoji: MAN_HEALTH_WORKER, text: 'متابعة مع أخصائيين مؤهلين' },
 ] as const;
 
-// Longer than laying the screen out takes.
-const TAKE_OVER_MS = 1000;
-
 const welcomeGradient: ScreenGradient = { colors: gradients.welcome, end: { x: 1, y: 1 } };
 
 type Props = {
@@ -53,23 +51,7 @@ export default function WelcomeScreen({ onStart, starting = false }: Props) {
   // scripts came: the entrance goes on from where the copy's has got to.
   const [entrance] = useState(() => entranceAt(firstPaintAge()));
   useEffect(() => startEntrance(entrance, firstPaintAge()), [entrance]);
-  // In its place, the screen takes over from the copy, and from a press on
-  // its start button; at the latest a moment after it came. It does so in a
-  // frame of its own entrance, once that has caught up with the copy's.
-  const takeOver = useRef<number>(undefined);
-  const placed = useCallback(() => {
-    if (takeOver.current !== undefined) cancelAnimationFrame(takeOver.current);
-    takeOver.current = requestAnimationFrame(() => {
-      if (dismissFirstPaint()) onStart();
-    });
-  }, [onStart]);
-  useEffect(() => {
-    const timer = setTimeout(placed, TAKE_OVER_MS);
-    return () => {
-      clearTimeout(timer);
-      if (takeOver.current !== undefined) cancelAnimationFrame(takeOver.current);
-    };
-  }, [placed]);
+  const placed = useTakeOver(onStart);
 
   const fadeIn = { opacity: entrance.fade };
   const springIn = {
