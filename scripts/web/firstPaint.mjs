@@ -77,6 +77,7 @@ export async function addFirstPaint(dir) {
       frames.pop();
     }
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    if (frames.length === 0) throw new Error('The welcome screen made no entrance');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     writeFileSync(join(dir, 'index.html'), writeCopy(html, copy, frames));
   } finally {
