@@ -77,7 +77,10 @@ export async function addFirstPaint(dir) {
       frames.pop();
     }
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    if (frames.length === 0) throw new Error('The welcome screen made no entrance');
+    const start = JSON.stringify(copy.start);
+    if (frames.every(({ values }) => JSON.stringify(values) === start)) {
+      throw new Error('The welcome screen made no entrance');
+    }
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     writeFileSync(join(dir, 'index.html'), writeCopy(html, copy, frames));
   } finally {
