@@ -85,6 +85,12 @@ const median = (values) => {
 // title (a leaf element with exactly this text, in the app or in the page's
 // own copy of its first screen) is first in the document, in a loaded face,
 // and visible; then keeps the resources fetched until then.
+//
+// A fade run by a style sheet animation (the page's copy) is drawn by the
+// browser off the page's thread, on its own clock, even while scripts keep
+// the thread busy and no frame callback comes to look. Its first visible
+// moment is read from the animation itself: its start, plus the time its
+// opacity first leaves 0.
 function watchTitle(title) {
   const marks = {};
   window.__titleMarks = marks;
@@ -94,15 +100,36 @@ function watchTitle(title) {
     for (let el = node; el; el = el.parentElement) value *= Number(getComputedStyle(el).opacity);
     return value;
   };
+  // When the style sheet fades around the title first show it; undefined
+  // without such a fade or before it has started.
+  const fadeShows = () => {
+    let at;
+    for (let el = node; el; el = el.parentElement) {
+      for (const animation of el.getAnimations()) {
+        const frames = animation.effect?.getKeyframes() ?? [];
+        if (!frames.some((frame) => 'opacity' in frame)) continue;
+        if (animation.startTime === null) return undefined;
+        const first = frames.findIndex((frame) => Number(frame.opacity) > 0);
+        const offset = first > 0 ? frames[first - 1].offset : 0;
+        const shows = animation.startTime + offset * animation.effect.getComputedTiming().duration;
+        at = Math.max(at ?? 0, shows);
+      }
+    }
+    return at;
+  };
   const check = () => {
+    // The page's copy gives way to the app's own screen.
+    if (!node.isConnected) node = find() ?? node;
     if (
       marks.drawn === undefined &&
       document.fonts.check(`32px ${getComputedStyle(node).fontFamily}`, title)
     ) {
       marks.drawn = performance.now();
     }
-    if (marks.drawn !== undefined && opacity() > 0) {
-      marks.visible = performance.now();
+    const faded = marks.drawn === undefined ? undefined : fadeShows();
+    const now = performance.now();
+    if (faded !== undefined ? faded <= now : marks.drawn !== undefined && opacity() > 0) {
+      marks.visible = faded !== undefined ? Math.max(faded, marks.drawn) : now;
       marks.resources = performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
         start: entry.startTime,
@@ -122,11 +149,12 @@ function watchTitle(title) {
     }
     requestAnimationFrame(check);
   };
+  const find = () =>
+    [...document.querySelectorAll('body *')].find(
+      (el) => el.childElementCount === 0 && el.textContent === title,
+    ) ?? null;
   const observer = new MutationObserver(() => {
-    node =
-      [...document.querySelectorAll('body *')].find(
-        (el) => el.childElementCount === 0 && el.textContent === title,
-      ) ?? null;
+    node = find();
     if (node) {
       marks.inserted = performance.now();
       observer.disconnect();
