@@ -22,12 +22,12 @@ export const ENTRANCE_STEPS: Readonly<Record<keyof Entrance, Step>> = {
 const CLOCKS = Object.keys(ENTRANCE_STEPS) as (keyof Entrance)[];
 
 /** How far along its duration a step is, `age` milliseconds after the opening, from 0 to 1. */
-export function stepProgress(step: Step, age: number): number {
+function stepProgress(step: Step, age: number): number {
   return Math.min(1, Math.max(0, (age - step.delay) / step.duration));
 }
 
 /** How a step goes on from `age` milliseconds after the opening, once under way. */
-export type Resumed = {
+type Resumed = {
   /** The value it starts from. */
   from: number;
   /** The time it has left. */
