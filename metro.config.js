@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.web.js');
+const stackScreens = path.join(__dirname, 'metro/stack-screens.web.js');
 
 // The UI kit falls back to its own icon family (an optional dependency) when
 // the app gives it none. The app always draws the kit's icons with the
@@ -14,12 +15,14 @@ config.resolver.blockList = [
 ];
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    /(^|\/)InteractionManager$/.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
+  const fromStack = context.originModulePath.includes(
+    `${path.sep}@react-navigation${path.sep}stack${path.sep}`,
+  );
+  if (platform === 'web' && fromStack && /(^|\/)InteractionManager$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (platform === 'web' && fromStack && moduleName === 'react-native-screens') {
+    return { type: 'sourceFile', filePath: stackScreens };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -205,6 +205,7 @@ function watchTaps() {
       window.__tapWatch = undefined;
       const marks = { tap: performance.now() };
       window.__tapMarks = marks;
+      performance.mark('zerafin-tap');
       // The frames of the transition that follows, for its frame times.
       if (watch.frameMs) {
         const frames = [];
@@ -264,10 +265,47 @@ async function newPage(browser, { storage } = {}) {
 }
 
 /**
+ * Chromium's record of the frames its compositor draws, from now until the
+ * returned function is called; that resolves to their times on the page's
+ * clock. A transition run by the browser goes on being drawn while the
+ * page's thread is busy, which the page's own frame callbacks cannot see.
+ */
+async function recordDrawnFrames(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'blink.user_timing,disabled-by-default-devtools.timeline.frame',
+    transferMode: 'ReportEvents',
+  });
+  return async (tapTime) => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    await cdp.detach();
+    // The tap's mark lines the trace's clock up with the page's.
+    const tap = events.findLast((event) => event.name === 'zerafin-tap');
+    if (!tap) return [];
+    return events
+      .filter((event) => event.name === 'DrawFrame' && event.pid === tap.pid)
+      .map((event) => tapTime + (event.ts - tap.ts) / 1000)
+      .sort((a, b) => a - b);
+  };
+}
+
+/** The 95th percentile of the times between the frames in [from, from + ms]. */
+function frameTimeP95(frames, from, ms) {
+  const within = frames.filter((time) => time >= from && time <= from + ms);
+  const gaps = within.slice(1).map((time, i) => time - within[i]);
+  return gaps.length > 0 ? percentile(gaps, 0.95) : NaN;
+}
+
+/**
  * Taps on `text` and waits for the marks of what it shows; Infinity when
  * never shown. With `frameMs`, also the 95th percentile of the times between
- * the frames of the transition: for `frameMs` milliseconds from the first one
- * showing the new screen.
+ * the frames of the transition, for `frameMs` milliseconds from the first one
+ * showing the new screen: both the page's frames (its frame callbacks) and
+ * those the browser drew.
  */
 async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = {}) {
   await page.evaluate(
@@ -277,6 +315,7 @@ async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = 
     },
     { text, selector, frameMs, timeout: SHOW_TIMEOUT_MS },
   );
+  const drawnFrames = frameMs > 0 ? await recordDrawnFrames(page) : undefined;
   await page.getByText(text, { exact }).first().click();
   try {
     await page.waitForFunction(
@@ -288,16 +327,17 @@ async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = 
     // Not shown in time: counted as never.
   }
   const marks = await page.evaluate(() => window.__tapMarks);
+  const drawn = drawnFrames ? await drawnFrames(marks?.tap ?? 0) : [];
   if (!marks) throw new Error(`The tap on ${text} was not seen`);
   const since = (mark) => (mark === undefined ? Infinity : mark - marks.tap);
   // The transition's frames: from the first one showing the new screen.
-  const frames = (marks.frames ?? []).filter((time) => time >= (marks.firstFrame ?? Infinity));
-  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  const from = marks.firstFrame ?? Infinity;
   return {
     inserted: since(marks.inserted),
     onScreen: since(marks.onScreen),
     showing: since(marks.showing),
-    frameP95: gaps.length > 0 ? percentile(gaps, 0.95) : NaN,
+    frameP95: frameTimeP95(marks.frames ?? [], from, frameMs),
+    drawnP95: frameTimeP95(drawn, from, frameMs),
   };
 }
 
@@ -356,6 +396,7 @@ async function measureApp(browser, url) {
     loginFrame: login.onScreen,
     loginText: login.showing,
     loginFrames: login.frameP95,
+    loginDrawn: login.drawnP95,
     formInserted: form.inserted,
     formShowing: form.showing,
   };
@@ -545,14 +586,15 @@ const lines = [
   `  start button → login screen's title showing:      ${ms(median(appRuns.map((r) => r.loginText)))}` +
     ` (pressed at once: ${ms(median(earlyRuns.map((r) => r.loginText)))})`,
   `    (start pressed ${WELCOME_READ_MS} ms after the title shows)`,
-  `  welcome → login slide, 95th percentile frame time: ${ms(median(appRuns.map((r) => r.loginFrames)))}`,
+  `  welcome → login slide, 95th percentile frame time: ${ms(median(appRuns.map((r) => r.loginDrawn)))} drawn` +
+    ` (${ms(median(appRuns.map((r) => r.loginFrames)))} on the page's thread)`,
   `  registration link → first field in the document: ${ms(median(appRuns.map((r) => r.formInserted)))}`,
   `  registration link → first field on screen:       ${ms(median(appRuns.map((r) => r.formShowing)))}`,
 ];
 if (cardRuns.length > 0) {
   lines.push(
     `  home cards, median of ${cardRuns.length} runs, first visit / again:`,
-    `    ${'card'.padEnd(30)} ${'first frame'.padStart(19)} ${'title showing'.padStart(19)} ${'p95 frame time'.padStart(19)}`,
+    `    ${'card'.padEnd(30)} ${'first frame'.padStart(19)} ${'title showing'.padStart(19)} ${'p95 frame, drawn'.padStart(19)} ${"p95, page's thread".padStart(19)}`,
   );
   for (const card of HOME_CARDS) {
     const pair = (pick) => {
@@ -561,7 +603,7 @@ if (cardRuns.length > 0) {
       return `${ms(first)} / ${ms(again)}`.padStart(19);
     };
     lines.push(
-      `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.showing)} ${pair((t) => t.frameP95)}`,
+      `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.showing)} ${pair((t) => t.drawnP95)} ${pair((t) => t.frameP95)}`,
     );
   }
 }

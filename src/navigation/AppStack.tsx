@@ -25,12 +25,13 @@ import Settings from '../screens/SettingsScreen';
 import Specialists from '../screens/SpecialistsScreen';
 import Treatment from '../screens/TreatmentScreen';
 import VideoPlayer from '../screens/VideoPlayerScreen';
+import { cardBackground } from '../platform/cardMotion';
 import { cairo, colors } from '../theme';
 import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { stackScreen } from './stackScreen';
 import { useWarmUpAhead, type WarmUp } from './warmUp';
-import { serviceSlide, standardTransition, welcomeToLogin } from './transitions';
+import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -95,8 +96,7 @@ const documentTitle = { formatter: () => APP_TITLE };
 // (in the browser the stack would otherwise let the whole page scroll).
 const screenOptions: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { flex: 1, backgroundColor: colors.background },
-  ...standardTransition,
+  cardStyle: { flex: 1, backgroundColor: cardBackground },
 };
 
 // The welcome screen is drawn beneath the stack, which holds only its place:
@@ -135,35 +135,83 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
         <Stack.Screen name="Welcome" options={welcomePlace}>
           {(props) => <WelcomePlace {...props} started={started} onLeft={onWelcomeLeft} />}
         </Stack.Screen>
-        <Stack.Screen name="Login" component={LoginScreen} options={welcomeToLogin} />
-        <Stack.Screen name="Register" component={RegisterScreen} />
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Diagnosis" component={DiagnosisScreen} options={serviceSlide} />
-        <Stack.Screen name="Treatment" component={TreatmentScreen} options={serviceSlide} />
-        <Stack.Screen name="QuranLearning" component={QuranLearningScreen} options={serviceSlide} />
+        <Stack.Screen name="Login" component={LoginScreen} options={transitionOptions('Login')} />
+        <Stack.Screen
+          name="Register"
+          component={RegisterScreen}
+          options={transitionOptions('Register')}
+        />
+        <Stack.Screen name="Home" component={HomeScreen} options={transitionOptions('Home')} />
+        <Stack.Screen
+          name="Diagnosis"
+          component={DiagnosisScreen}
+          options={transitionOptions('Diagnosis')}
+        />
+        <Stack.Screen
+          name="Treatment"
+          component={TreatmentScreen}
+          options={transitionOptions('Treatment')}
+        />
+        <Stack.Screen
+          name="QuranLearning"
+          component={QuranLearningScreen}
+          options={transitionOptions('QuranLearning')}
+        />
         <Stack.Screen
           name="QuranLessonDetail"
           component={QuranLessonDetailScreen}
-          options={serviceSlide}
+          options={transitionOptions('QuranLessonDetail')}
         />
-        <Stack.Screen name="Specialists" component={SpecialistsScreen} options={serviceSlide} />
-        <Stack.Screen name="NearbyDoctors" component={NearbyDoctorsScreen} options={serviceSlide} />
+        <Stack.Screen
+          name="Specialists"
+          component={SpecialistsScreen}
+          options={transitionOptions('Specialists')}
+        />
+        <Stack.Screen
+          name="NearbyDoctors"
+          component={NearbyDoctorsScreen}
+          options={transitionOptions('NearbyDoctors')}
+        />
         <Stack.Screen
           name="ParentsEducation"
           component={ParentsEducationScreen}
-          options={serviceSlide}
+          options={transitionOptions('ParentsEducation')}
         />
-        <Stack.Screen name="Articles" component={ArticlesScreen} options={serviceSlide} />
-        <Stack.Screen name="ArticleDetail" component={ArticleDetailScreen} />
+        <Stack.Screen
+          name="Articles"
+          component={ArticlesScreen}
+          options={transitionOptions('Articles')}
+        />
+        <Stack.Screen
+          name="ArticleDetail"
+          component={ArticleDetailScreen}
+          options={transitionOptions('ArticleDetail')}
+        />
         <Stack.Screen
           name="EducationalVideos"
           component={EducationalVideosScreen}
-          options={serviceSlide}
+          options={transitionOptions('EducationalVideos')}
         />
-        <Stack.Screen name="VideoPlayer" component={VideoPlayerScreen} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
+        <Stack.Screen
+          name="VideoPlayer"
+          component={VideoPlayerScreen}
+          options={transitionOptions('VideoPlayer')}
+        />
+        <Stack.Screen
+          name="Profile"
+          component={ProfileScreen}
+          options={transitionOptions('Profile')}
+        />
+        <Stack.Screen
+          name="EditProfile"
+          component={EditProfileScreen}
+          options={transitionOptions('EditProfile')}
+        />
+        <Stack.Screen
+          name="Settings"
+          component={SettingsScreen}
+          options={transitionOptions('Settings')}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

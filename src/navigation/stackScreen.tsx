@@ -9,10 +9,14 @@ import {
   type ComponentType,
 } from 'react';
 
+import { StyleSheet, View } from 'react-native';
+
+import { useCardMotion } from '../platform/cardMotion';
 import { BodyAfterFirstFrameContext, ScreenOnTopContext } from '../widgets/useScreenFocused';
 import type { RouteName, ScreenProps } from './routes';
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
 import { ScreenScope } from './ScreenScope';
+import { cardTransition } from './transitions';
 import { useSignedInGuard } from './useSignedInGuard';
 
 /**
@@ -30,10 +34,17 @@ export function stackScreen<Name extends RouteName>(
   name: Name,
   load: () => ComponentType<ScreenProps<Name>>,
 ) {
+  const transition = cardTransition(name);
   function Shown(props: ScreenProps<Name>) {
     const onTop = useIsFocused();
     const { route } = props;
     const navigation = useLastingNavigation(props.navigation);
+    const motion = useCardMotion(transition, {
+      navigation,
+      routeKey: route.key,
+      onTop,
+      transitionOf: cardTransition,
+    });
     // Coming on top or being covered re-renders only what depends on it.
     const screen = useMemo(
       () => (
@@ -54,7 +65,7 @@ export function stackScreen<Name extends RouteName>(
     return (
       <ScreenOnTopContext.Provider value={onTop}>
         <BodyAfterFirstFrameContext.Provider value={arriving}>
-          {drawnAhead || onTop ? screen : null}
+          <View style={motion ?? styles.card}>{drawnAhead || onTop ? screen : null}</View>
         </BodyAfterFirstFrameContext.Provider>
       </ScreenOnTopContext.Provider>
     );
@@ -103,3 +114,7 @@ class LastingNavigation<Navigation extends object> {
     this.current = navigation;
   }
 }
+
+const styles = StyleSheet.create({
+  card: { flex: 1 },
+});

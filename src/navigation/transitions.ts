@@ -5,7 +5,9 @@ import type {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
+import { cardMotionOptions, type CardTiming, type CardTransition } from '../platform/cardMotion';
 import { curves } from '../theme/curves';
+import type { RouteName } from './routes';
 
 /**
  * The new screen comes in from one full screen width to the right of its place
@@ -31,16 +33,32 @@ export function forSlideFromRight({
   };
 }
 
-/** The application's sliding transition, over `duration` milliseconds. */
-export function slideFromRight(duration: number): StackNavigationOptions {
-  const spec = { animation: 'timing', config: { duration, easing: curves.ease } } as const;
+/** The application's sliding transition, over `duration` milliseconds, on the "ease" curve. */
+function slideFromRight(duration: number): CardTransition {
+  const timing = { duration, curve: 'ease' } as const;
+  return { kind: 'slide', open: timing, close: timing };
+}
+
+function slideOptions({ open, close }: CardTransition): StackNavigationOptions {
+  const spec = (timing: CardTiming) =>
+    ({ animation: 'timing', config: { duration: timing.duration, easing: curves.ease } }) as const;
   return {
     animation: 'slide_from_right',
-    transitionSpec: { open: spec, close: spec },
-    cardStyleInterpolator: forSlideFromRight,
+    transitionSpec: { open: spec(open), close: spec(close) },
+    ...cardMotionOptions(forSlideFromRight),
     cardOverlayEnabled: false,
   };
 }
+
+/**
+ * The browser's page transition, that of a current Android phone: the new
+ * screen fades in from the side, over the stack's own timings for it.
+ */
+const fadeFromSide: CardTransition = {
+  kind: 'fade',
+  open: { duration: 350, curve: 'outQuint' },
+  close: { duration: 150, curve: 'linear' },
+};
 
 /**
  * The platform's standard page transition. The browser has none of its own:
@@ -48,12 +66,46 @@ export function slideFromRight(duration: number): StackNavigationOptions {
  * the side), which shows the screen from its first frame — the stack's web
  * default keeps it transparent for most of its run.
  */
-export const standardTransition: StackNavigationOptions = {
+const standardOptions: StackNavigationOptions = {
   animation: Platform.OS === 'web' ? 'fade_from_right' : 'default',
+  ...cardMotionOptions(),
 };
 
 /** From the welcome screen to the login screen. */
-export const welcomeToLogin = slideFromRight(800);
+const welcomeToLogin = slideFromRight(800);
 
 /** From the home screen to a service screen. */
-export const serviceSlide = slideFromRight(300);
+const serviceSlide = slideFromRight(300);
+
+/** How each screen comes in and leaves; the others take the standard transition. */
+const CARD_TRANSITIONS: Partial<Record<RouteName, CardTransition>> = {
+  Login: welcomeToLogin,
+  Diagnosis: serviceSlide,
+  Treatment: serviceSlide,
+  QuranLearning: serviceSlide,
+  QuranLessonDetail: serviceSlide,
+  Specialists: serviceSlide,
+  NearbyDoctors: serviceSlide,
+  ParentsEducation: serviceSlide,
+  Articles: serviceSlide,
+  EducationalVideos: serviceSlide,
+};
+
+/** The transition a screen comes in and leaves with. */
+export function cardTransition(name: string): CardTransition {
+  return CARD_TRANSITIONS[name as RouteName] ?? fadeFromSide;
+}
+
+const slides = new Map<CardTransition, StackNavigationOptions>();
+
+/** The stack's options for a screen's transition. */
+export function transitionOptions(name: RouteName): StackNavigationOptions {
+  const transition = CARD_TRANSITIONS[name];
+  if (!transition) return standardOptions;
+  let options = slides.get(transition);
+  if (!options) {
+    options = slideOptions(transition);
+    slides.set(transition, options);
+  }
+  return options;
+}

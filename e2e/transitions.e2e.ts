@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+
+import { browserSession, expectAccessible } from './support/app';
+import { goHome, signedIn } from './support/users';
+
+const open = browserSession();
+
+type Motion = { text: string; transforms: string[]; opacities: string[] };
+
+/** Records every style sheet animation that starts in the page from now on. */
+async function recordMotions(page: Page): Promise<() => Promise<Motion[]>> {
+  await page.evaluate(() => {
+    const seen: Motion[] = [];
+    (window as unknown as { __motions: Motion[] }).__motions = seen;
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const animation = document
+          .getAnimations()
+          .find((item) => (item as CSSAnimation).animationName === event.animationName);
+        const frames = (animation?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+        seen.push({
+          text: (event.target as Element).textContent ?? '',
+          transforms: frames.map((frame) => String(frame.transform ?? '')),
+          opacities: frames.map((frame) => String(frame.opacity ?? '')),
+        });
+      },
+      true,
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __motions: Motion[] }).__motions);
+}
+
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
+
+describe('moving between screens', () => {
+  it('slides a service screen in over the home screen, which draws back, and out again on back', async () => {
+    const { page } = await open({ storage: signedIn });
+    await goHome(page);
+    await page.waitForTimeout(1500); // the home screen's entrance is over
+
+    let motions = await recordMotions(page);
+    await page.getByRole('button', { name: /ابدأ التشخيص/ }).click();
+    await page.getByRole('heading', { name: 'MIRAVEL' }).waitFor();
+    await page.waitForTimeout(600);
+    const pushed = await motions();
+    expect(pushed).toContainEqual(
+      expect.objectContaining({
+        text: expect.stringContaining('MIRAVEL'),
+        transforms: ['translateX(100%)', 'translateX(0px)'],
+      }),
+    );
+    expect(pushed).toContainEqual(
+      expect.objectContaining({
+        text: expect.stringContaining('مرحباً بك'),
+        transforms: ['translateX(0px)', 'translateX(96px)'],
+      }),
+    );
+    // Covered, the home screen is out of sight and out of reach.
+    expect(await shown(page, 'مرحباً بك')).toBe(false);
+    await expectAccessible(page);
+
+    motions = await recordMotions(page);
+    await page.goBack();
+    await page.getByText('MIRAVEL').waitFor({ state: 'detached' });
+    const popped = await motions();
+    expect(popped).toContainEqual(
+      expect.objectContaining({
+        text: expect.stringContaining('MIRAVEL'),
+        transforms: ['translateX(0px)', 'translateX(100%)'],
+      }),
+    );
+    expect(popped).toContainEqual(
+      expect.objectContaining({
+        text: expect.stringContaining('مرحباً بك'),
+        transforms: ['translateX(96px)', 'translateX(0px)'],
+      }),
+    );
+    // The home screen's cards made their entrance once, when it first showed.
+    expect(popped.filter((motion) => motion.opacities.includes('0'))).toEqual([]);
+    expect(await shown(page, 'مرحباً بك')).toBe(true);
+    await expectAccessible(page);
+  });
+
+  it('fades the profile in from the side and out again on back', async () => {
+    const { page } = await open({ storage: signedIn });
+    await goHome(page);
+
+    let motions = await recordMotions(page);
+    await page.getByTestId('home-profile').click();
+    await page.getByText('إحصائيات التقدم').waitFor();
+    await page.waitForTimeout(600);
+    expect(await motions()).toContainEqual({
+      text: expect.stringContaining('إحصائيات التقدم'),
+      transforms: ['translateX(-96px)', 'translateX(0px)'],
+      opacities: ['0', '1'],
+    });
+
+    motions = await recordMotions(page);
+    await page.goBack();
+    await page.getByText('إحصائيات التقدم').waitFor({ state: 'detached' });
+    expect(await motions()).toContainEqual({
+      text: expect.stringContaining('إحصائيات التقدم'),
+      transforms: ['translateX(0px)', 'translateX(-96px)'],
+      opacities: ['1', '0'],
+    });
+    expect(await shown(page, 'مرحباً بك')).toBe(true);
+  });
+});

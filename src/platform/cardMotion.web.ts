@@ -1,0 +1,169 @@
+import {
+  useCardAnimation,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { colors } from '../theme';
+import { bezierPoints } from '../theme/curves';
+import type { CardScreen, CardTiming, CardTransition } from './cardMotion';
+
+export type { CardScreen, CardTiming, CardTransition } from './cardMotion';
+
+/*
+ * In the browser the stack's cards stand still and the screen inside each
+ * moves by a style sheet animation, which the browser runs on its own. The
+ * stack moves its cards from JavaScript there, every card in view drawn
+ * again through React on each frame of a transition: the new screen's body,
+ * drawn in slices between frames, was started over on every one of them and
+ * only arrived once the transition was over. The stack still times each
+ * transition and removes a card that has left at the end of it.
+ */
+
+const atRest: StackCardStyleInterpolator = () => ({});
+
+/** The stack's options for moving a card: it leaves the card where it is. */
+export function cardMotionOptions(_forPhones?: StackCardStyleInterpolator): StackNavigationOptions {
+  return { cardStyleInterpolator: atRest };
+}
+
+/** The card itself is clear: its screen draws the background, and moves with it. */
+export const cardBackground = 'transparent';
+
+type Phase = 'enter' | 'exit' | 'cover' | 'uncover';
+
+type Motion = { phase: Phase; kind: CardTransition['kind']; timing: CardTiming };
+
+type Tracked = {
+  onTop: boolean;
+  /** It has been on top at least once. */
+  shown: boolean;
+  /** The transition of the screen that came over it. */
+  coveredBy: CardTransition | null;
+  motion: Motion | null;
+};
+
+/**
+ * The style that moves a screen inside its card, through the stack's
+ * transitions: coming in when pushed, leaving when popped, and, when it
+ * fades in from the side, drawing back while another screen comes over it.
+ */
+export function useCardMotion(
+  own: CardTransition,
+  { navigation, routeKey, onTop, transitionOf }: CardScreen,
+): ViewStyle {
+  const { progress } = useCardAnimation().current;
+  const enter = (): Motion | null =>
+    isArriving(progress) ? { phase: 'enter', kind: own.kind, timing: own.open } : null;
+  const [tracked, setTracked] = useState<Tracked>(() => ({
+    onTop,
+    shown: onTop,
+    coveredBy: null,
+    motion: onTop ? enter() : null,
+  }));
+  let current = tracked;
+  if (tracked.onTop !== onTop) {
+    if (!onTop) {
+      const routes = navigation.getState().routes;
+      const above = routes[routes.findIndex((route) => route.key === routeKey) + 1];
+      const coveredBy = above ? transitionOf(above.name) : null;
+      current = {
+        ...tracked,
+        onTop,
+        coveredBy,
+        motion: coveredBy ? { phase: 'cover', kind: own.kind, timing: coveredBy.open } : null,
+      };
+    } else if (tracked.shown) {
+      const { coveredBy } = tracked;
+      current = {
+        ...tracked,
+        onTop,
+        motion: coveredBy ? { phase: 'uncover', kind: own.kind, timing: coveredBy.close } : null,
+      };
+    } else {
+      current = { ...tracked, onTop, shown: true, motion: enter() };
+    }
+    setTracked(current);
+  }
+  useEffect(
+    () =>
+      navigation.addListener('transitionStart', ({ data }) => {
+        if (!data.closing) return;
+        const motion: Motion = { phase: 'exit', kind: own.kind, timing: own.close };
+        setTracked((state) => ({ ...state, motion }));
+      }),
+    [navigation, own],
+  );
+  const { motion } = current;
+  return useMemo(() => motionStyle(motion), [motion]);
+}
+
+/**
+ * Whether the stack is to bring the card in: its progress starts below 1
+ * for a card pushed or shown after being drawn ahead, and stands at 1 for
+ * one that was there from the start. The stack gives the progress as an
+ * animated value only; its present value is read from it.
+ */
+function isArriving(progress: object): boolean {
+  const value = (progress as { __getValue?: () => unknown }).__getValue?.();
+  return typeof value === 'number' && value < 1;
+}
+
+// Each movement, in screen terms. The stack mirrors the fade for right-to-left
+// reading: the new screen comes in from the left, and the one it covers draws
+// back to the right.
+const SLIDE = { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } };
+const FADE = {
+  from: { opacity: 0, transform: 'translateX(-96px)' },
+  to: { opacity: 1, transform: 'translateX(0)' },
+};
+const DRAW_BACK = { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(96px)' } };
+
+type Frames = { from: object; to: object };
+
+function framesOf({ phase, kind }: Motion): Frames | null {
+  const forth = phase === 'enter' || phase === 'exit' ? (kind === 'slide' ? SLIDE : FADE) : null;
+  if (forth) return phase === 'enter' ? forth : { from: forth.to, to: forth.from };
+  if (kind === 'slide') return null;
+  return phase === 'cover' ? DRAW_BACK : { from: DRAW_BACK.to, to: DRAW_BACK.from };
+}
+
+const base: ViewStyle = { flex: 1, backgroundColor: colors.background };
+const compiled = new Map<string, ViewStyle>();
+
+function motionStyle(motion: Motion | null): ViewStyle {
+  const frames = motion && framesOf(motion);
+  if (!motion || !frames) return base;
+  const { phase, kind, timing } = motion;
+  const key = [phase, kind, timing.duration, timing.curve].join(' ');
+  let style = compiled.get(key);
+  if (!style) {
+    const css = {
+      ...base,
+      animationKeyframes: [{ '0%': frames.from, '100%': frames.to }],
+      animationDuration: `${timing.duration}ms`,
+      animationTimingFunction: CSS_CURVES[timing.curve],
+      // Once in, or back, the screen rests in its place unmoved; once out, or
+      // covered, it holds where the movement left it.
+      animationFillMode: phase === 'enter' || phase === 'uncover' ? 'backwards' : 'forwards',
+    };
+    style = StyleSheet.create({ motion: css as unknown as ViewStyle }).motion;
+    compiled.set(key, style);
+  }
+  return style;
+}
+
+/** Samples of a curve, for the style sheet's piecewise-linear timing function. */
+function sampled(curve: (t: number) => number, steps: number): string {
+  const points = Array.from({ length: steps + 1 }, (_, i) => curve(i / steps).toFixed(4));
+  return `linear(${points.join(', ')})`;
+}
+
+const CSS_CURVES: Record<CardTiming['curve'], string> = {
+  ease: `cubic-bezier(${bezierPoints.ease.join(', ')})`,
+  // The stack's Android fade: out of a fifth-power curve.
+  outQuint: sampled((t) => 1 - (1 - t) ** 5, 24),
+  linear: 'linear',
+};
