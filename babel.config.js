@@ -4,6 +4,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // Jest runs CommonJS: lazily loaded modules become plain requires there.
-    plugins: isTest ? ['babel-plugin-dynamic-import-node'] : [],
+    // Elsewhere each import of the UI kit names the one module it needs, so
+    // that using a button does not run the code of every component the kit has.
+    plugins: isTest ? ['babel-plugin-dynamic-import-node'] : ['react-native-paper/babel'],
   };
 };

@@ -90,8 +90,9 @@ describe('moving between screens', () => {
     await page.getByTestId('home-profile').click();
     await page.getByText('إحصائيات التقدم').waitFor();
     await page.waitForTimeout(600);
+    // Its title bar comes with it from the first frame; its body may follow.
     expect(await motions()).toContainEqual({
-      text: expect.stringContaining('إحصائيات التقدم'),
+      text: expect.stringContaining('الملف الشخصي'),
       transforms: ['translateX(-96px)', 'translateX(0px)'],
       opacities: ['0', '1'],
     });
@@ -100,7 +101,7 @@ describe('moving between screens', () => {
     await page.goBack();
     await page.getByText('إحصائيات التقدم').waitFor({ state: 'detached' });
     expect(await motions()).toContainEqual({
-      text: expect.stringContaining('إحصائيات التقدم'),
+      text: expect.stringContaining('الملف الشخصي'),
       transforms: ['translateX(0px)', 'translateX(-96px)'],
       opacities: ['1', '0'],
     });

@@ -8,23 +8,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useState } from 'react';
 
 import { APP_TITLE } from '../format/locale';
-import ArticleDetail from '../screens/ArticleDetailScreen';
-import Articles from '../screens/ArticlesScreen';
-import Diagnosis from '../screens/DiagnosisScreen';
-import EditProfile from '../screens/EditProfileScreen';
-import EducationalVideos from '../screens/EducationalVideosScreen';
-import Home from '../screens/HomeScreen';
-import Login from '../screens/LoginScreen';
-import NearbyDoctors from '../screens/NearbyDoctorsScreen';
-import ParentsEducation from '../screens/ParentsEducationScreen';
-import Profile from '../screens/ProfileScreen';
-import QuranLearning from '../screens/QuranLearningScreen';
-import QuranLessonDetail from '../screens/QuranLessonDetailScreen';
-import Register from '../screens/RegisterScreen';
-import Settings from '../screens/SettingsScreen';
-import Specialists from '../screens/SpecialistsScreen';
-import Treatment from '../screens/TreatmentScreen';
-import VideoPlayer from '../screens/VideoPlayerScreen';
 import { cardBackground } from '../platform/cardMotion';
 import { cairo, colors } from '../theme';
 import { createLinking } from './linking';
@@ -35,23 +18,105 @@ import { transitionOptions } from './transitions';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const LoginScreen = stackScreen('Login', () => Login);
-const RegisterScreen = stackScreen('Register', () => Register);
-const HomeScreen = stackScreen('Home', () => Home);
-const DiagnosisScreen = stackScreen('Diagnosis', () => Diagnosis);
-const TreatmentScreen = stackScreen('Treatment', () => Treatment);
-const QuranLearningScreen = stackScreen('QuranLearning', () => QuranLearning);
-const QuranLessonDetailScreen = stackScreen('QuranLessonDetail', () => QuranLessonDetail);
-const SpecialistsScreen = stackScreen('Specialists', () => Specialists);
-const NearbyDoctorsScreen = stackScreen('NearbyDoctors', () => NearbyDoctors);
-const ParentsEducationScreen = stackScreen('ParentsEducation', () => ParentsEducation);
-const ArticlesScreen = stackScreen('Articles', () => Articles);
-const ArticleDetailScreen = stackScreen('ArticleDetail', () => ArticleDetail);
-const EducationalVideosScreen = stackScreen('EducationalVideos', () => EducationalVideos);
-const VideoPlayerScreen = stackScreen('VideoPlayer', () => VideoPlayer);
-const ProfileScreen = stackScreen('Profile', () => Profile);
-const EditProfileScreen = stackScreen('EditProfile', () => EditProfile);
-const SettingsScreen = stackScreen('Settings', () => Settings);
+// Each screen's module is required by its loader, so that it runs when the
+// screen is first drawn or warmed up: the web bundler runs a module imported
+// by its default export along with the module importing it, here the stack's.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const LoginScreen = stackScreen(
+  'Login',
+  () => (require('../screens/LoginScreen') as typeof import('../screens/LoginScreen')).default,
+);
+const RegisterScreen = stackScreen(
+  'Register',
+  () =>
+    (require('../screens/RegisterScreen') as typeof import('../screens/RegisterScreen')).default,
+);
+const HomeScreen = stackScreen(
+  'Home',
+  () => (require('../screens/HomeScreen') as typeof import('../screens/HomeScreen')).default,
+);
+const DiagnosisScreen = stackScreen(
+  'Diagnosis',
+  () =>
+    (require('../screens/DiagnosisScreen') as typeof import('../screens/DiagnosisScreen')).default,
+);
+const TreatmentScreen = stackScreen(
+  'Treatment',
+  () =>
+    (require('../screens/TreatmentScreen') as typeof import('../screens/TreatmentScreen')).default,
+);
+const QuranLearningScreen = stackScreen(
+  'QuranLearning',
+  () =>
+    (require('../screens/QuranLearningScreen') as typeof import('../screens/QuranLearningScreen'))
+      .default,
+);
+const QuranLessonDetailScreen = stackScreen(
+  'QuranLessonDetail',
+  () =>
+    (
+      require('../screens/QuranLessonDetailScreen') as typeof import('../screens/QuranLessonDetailScreen')
+    ).default,
+);
+const SpecialistsScreen = stackScreen(
+  'Specialists',
+  () =>
+    (require('../screens/SpecialistsScreen') as typeof import('../screens/SpecialistsScreen'))
+      .default,
+);
+const NearbyDoctorsScreen = stackScreen(
+  'NearbyDoctors',
+  () =>
+    (require('../screens/NearbyDoctorsScreen') as typeof import('../screens/NearbyDoctorsScreen'))
+      .default,
+);
+const ParentsEducationScreen = stackScreen(
+  'ParentsEducation',
+  () =>
+    (
+      require('../screens/ParentsEducationScreen') as typeof import('../screens/ParentsEducationScreen')
+    ).default,
+);
+const ArticlesScreen = stackScreen(
+  'Articles',
+  () =>
+    (require('../screens/ArticlesScreen') as typeof import('../screens/ArticlesScreen')).default,
+);
+const ArticleDetailScreen = stackScreen(
+  'ArticleDetail',
+  () =>
+    (require('../screens/ArticleDetailScreen') as typeof import('../screens/ArticleDetailScreen'))
+      .default,
+);
+const EducationalVideosScreen = stackScreen(
+  'EducationalVideos',
+  () =>
+    (
+      require('../screens/EducationalVideosScreen') as typeof import('../screens/EducationalVideosScreen')
+    ).default,
+);
+const VideoPlayerScreen = stackScreen(
+  'VideoPlayer',
+  () =>
+    (require('../screens/VideoPlayerScreen') as typeof import('../screens/VideoPlayerScreen'))
+      .default,
+);
+const ProfileScreen = stackScreen(
+  'Profile',
+  () => (require('../screens/ProfileScreen') as typeof import('../screens/ProfileScreen')).default,
+);
+const EditProfileScreen = stackScreen(
+  'EditProfile',
+  () =>
+    (require('../screens/EditProfileScreen') as typeof import('../screens/EditProfileScreen'))
+      .default,
+);
+const SettingsScreen = stackScreen(
+  'Settings',
+  () =>
+    (require('../screens/SettingsScreen') as typeof import('../screens/SettingsScreen')).default,
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Where each screen leads: their code is run ahead while it is on top.
 const AHEAD: Partial<Record<keyof RootStackParamList, readonly WarmUp[]>> = {
@@ -94,10 +159,20 @@ const documentTitle = { formatter: () => APP_TITLE };
 
 // Each screen fills the window and scrolls its own content, as on a phone
 // (in the browser the stack would otherwise let the whole page scroll).
-const screenOptions: StackNavigationOptions = {
-  headerShown: false,
-  cardStyle: { flex: 1, backgroundColor: cardBackground },
-};
+// Each screen also comes in and leaves by its own transition.
+const optionsByScreen = new Map<string, StackNavigationOptions>();
+function screenOptions({ route }: { route: { name: string } }): StackNavigationOptions {
+  let options = optionsByScreen.get(route.name);
+  if (!options) {
+    options = {
+      headerShown: false,
+      cardStyle: { flex: 1, backgroundColor: cardBackground },
+      ...transitionOptions(route.name),
+    };
+    optionsByScreen.set(route.name, options);
+  }
+  return options;
+}
 
 // The welcome screen is drawn beneath the stack, which holds only its place:
 // a clear card that the login screen slides in over.
@@ -135,83 +210,23 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
         <Stack.Screen name="Welcome" options={welcomePlace}>
           {(props) => <WelcomePlace {...props} started={started} onLeft={onWelcomeLeft} />}
         </Stack.Screen>
-        <Stack.Screen name="Login" component={LoginScreen} options={transitionOptions('Login')} />
-        <Stack.Screen
-          name="Register"
-          component={RegisterScreen}
-          options={transitionOptions('Register')}
-        />
-        <Stack.Screen name="Home" component={HomeScreen} options={transitionOptions('Home')} />
-        <Stack.Screen
-          name="Diagnosis"
-          component={DiagnosisScreen}
-          options={transitionOptions('Diagnosis')}
-        />
-        <Stack.Screen
-          name="Treatment"
-          component={TreatmentScreen}
-          options={transitionOptions('Treatment')}
-        />
-        <Stack.Screen
-          name="QuranLearning"
-          component={QuranLearningScreen}
-          options={transitionOptions('QuranLearning')}
-        />
-        <Stack.Screen
-          name="QuranLessonDetail"
-          component={QuranLessonDetailScreen}
-          options={transitionOptions('QuranLessonDetail')}
-        />
-        <Stack.Screen
-          name="Specialists"
-          component={SpecialistsScreen}
-          options={transitionOptions('Specialists')}
-        />
-        <Stack.Screen
-          name="NearbyDoctors"
-          component={NearbyDoctorsScreen}
-          options={transitionOptions('NearbyDoctors')}
-        />
-        <Stack.Screen
-          name="ParentsEducation"
-          component={ParentsEducationScreen}
-          options={transitionOptions('ParentsEducation')}
-        />
-        <Stack.Screen
-          name="Articles"
-          component={ArticlesScreen}
-          options={transitionOptions('Articles')}
-        />
-        <Stack.Screen
-          name="ArticleDetail"
-          component={ArticleDetailScreen}
-          options={transitionOptions('ArticleDetail')}
-        />
-        <Stack.Screen
-          name="EducationalVideos"
-          component={EducationalVideosScreen}
-          options={transitionOptions('EducationalVideos')}
-        />
-        <Stack.Screen
-          name="VideoPlayer"
-          component={VideoPlayerScreen}
-          options={transitionOptions('VideoPlayer')}
-        />
-        <Stack.Screen
-          name="Profile"
-          component={ProfileScreen}
-          options={transitionOptions('Profile')}
-        />
-        <Stack.Screen
-          name="EditProfile"
-          component={EditProfileScreen}
-          options={transitionOptions('EditProfile')}
-        />
-        <Stack.Screen
-          name="Settings"
-          component={SettingsScreen}
-          options={transitionOptions('Settings')}
-        />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Diagnosis" component={DiagnosisScreen} />
+        <Stack.Screen name="Treatment" component={TreatmentScreen} />
+        <Stack.Screen name="QuranLearning" component={QuranLearningScreen} />
+        <Stack.Screen name="QuranLessonDetail" component={QuranLessonDetailScreen} />
+        <Stack.Screen name="Specialists" component={SpecialistsScreen} />
+        <Stack.Screen name="NearbyDoctors" component={NearbyDoctorsScreen} />
+        <Stack.Screen name="ParentsEducation" component={ParentsEducationScreen} />
+        <Stack.Screen name="Articles" component={ArticlesScreen} />
+        <Stack.Screen name="ArticleDetail" component={ArticleDetailScreen} />
+        <Stack.Screen name="EducationalVideos" component={EducationalVideosScreen} />
+        <Stack.Screen name="VideoPlayer" component={VideoPlayerScreen} />
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+        <Stack.Screen name="EditProfile" component={EditProfileScreen} />
+        <Stack.Screen name="Settings" component={SettingsScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -96,16 +96,8 @@ export function cardTransition(name: string): CardTransition {
   return CARD_TRANSITIONS[name as RouteName] ?? fadeFromSide;
 }
 
-const slides = new Map<CardTransition, StackNavigationOptions>();
-
 /** The stack's options for a screen's transition. */
-export function transitionOptions(name: RouteName): StackNavigationOptions {
-  const transition = CARD_TRANSITIONS[name];
-  if (!transition) return standardOptions;
-  let options = slides.get(transition);
-  if (!options) {
-    options = slideOptions(transition);
-    slides.set(transition, options);
-  }
-  return options;
+export function transitionOptions(name: string): StackNavigationOptions {
+  const transition = CARD_TRANSITIONS[name as RouteName];
+  return transition ? slideOptions(transition) : standardOptions;
 }

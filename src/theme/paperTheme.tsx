@@ -1,6 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// The kit's default theme is its light Material 3 theme, under a name its
+// babel plugin maps to the one module that holds it.
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { Settings } from 'react-native-paper/lib/typescript/core/settings';
 
 import { colors, greenPalette } from './colors';
