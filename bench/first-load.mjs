@@ -21,7 +21,7 @@
 // It also checks that the later screens are split into bundles of their own
 // that the first load does not fetch.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import chromium from '../e2e/support/chromium.js';
@@ -466,6 +466,11 @@ function lighthouse(url) {
         return;
       }
       const report = JSON.parse(out);
+      // Kept for a closer look when asked for.
+      if (process.env.BENCH_LIGHTHOUSE_REPORTS) {
+        const name = `${new URL(url).port}-${Date.now()}.json`;
+        writeFileSync(join(process.env.BENCH_LIGHTHOUSE_REPORTS, name), out);
+      }
       const audit = (id) => report.audits[id]?.numericValue ?? NaN;
       resolve({
         score: Math.round((report.categories.performance.score ?? 0) * 100),
