@@ -1,15 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
+  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { useNativeDriver } from '../platform/animation';
+import { RippleInk } from '../platform/RippleInk';
 import { colors, withOpacity } from '../theme';
 
 type Props = {
@@ -46,8 +46,7 @@ export function RippleSurface({
 }: Props) {
   const size = useRef({ width: 0, height: 0 });
   const [ripple, setRipple] = useState<Ripple | null>(null);
-  const [spread] = useState(() => new Animated.Value(0));
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [fading, setFading] = useState(false);
 
   const onLayout = (event: LayoutChangeEvent) => {
     size.current = event.nativeEvent.layout;
@@ -63,14 +62,10 @@ export function RippleSurface({
       radius,
       key: (previous?.key ?? 0) + 1,
     }));
-    spread.setValue(0);
-    opacity.setValue(1);
-    Animated.timing(spread, { toValue: 1, duration: 300, useNativeDriver }).start();
+    setFading(false);
   };
 
-  const onPressOut = () => {
-    Animated.timing(opacity, { toValue: 0, duration: 300, delay: 75, useNativeDriver }).start();
-  };
+  const onPressOut = () => setFading(true);
 
   return (
     <Pressable
@@ -87,21 +82,16 @@ export function RippleSurface({
     >
       {children}
       {ripple ? (
-        <Animated.View pointerEvents="none" style={styles.inkLayer}>
-          <Animated.View
+        <View pointerEvents="none" style={styles.inkLayer}>
+          <RippleInk
             key={ripple.key}
-            style={{
-              width: ripple.radius * 2,
-              height: ripple.radius * 2,
-              borderRadius: ripple.radius,
-              backgroundColor: rippleColor,
-              opacity,
-              // Touch coordinates are physical, so the ink is placed by
-              // translation from the centre, which no layout direction mirrors.
-              transform: [{ translateX: ripple.dx }, { translateY: ripple.dy }, { scale: spread }],
-            }}
+            dx={ripple.dx}
+            dy={ripple.dy}
+            radius={ripple.radius}
+            color={rippleColor}
+            fading={fading}
           />
-        </Animated.View>
+        </View>
       ) : null}
     </Pressable>
   );
