@@ -14,6 +14,9 @@ config.resolver.blockList = [
   /node_modules[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
 ];
 
+// In the browser the navigation stack gets two of its dependencies from
+// metro/: the one module of React Native it needs, and its screens' views
+// (each file says why).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const fromStack = context.originModulePath.includes(
     `${path.sep}@react-navigation${path.sep}stack${path.sep}`,
@@ -32,7 +35,10 @@ module.exports = config;
 // In the browser a module's code runs when it is first used rather than when
 // its bundle arrives: the later screens' bundle would otherwise run all of
 // its modules in one long task, and the screens drawn ahead run theirs in
-// slices between frames. (Phones keep the eager order Expo chooses.)
+// slices between frames. (Phones keep the eager order Expo chooses.) This
+// holds for what a module imports by name; what it imports by its default
+// export runs with the importing module (the stack requires each screen's
+// module in its loader for that reason).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);

@@ -208,7 +208,9 @@ const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 /**
  * The page's scripts, fetched once the copy is on screen rather than
  * alongside it: on a slow network the faces and the picture the copy shows
- * come first. The scripts keep their order; a page kept out of sight, which
+ * come first. The browser tells when the copy's first frame has reached the
+ * screen (its first contentful paint); where it cannot, the next frame is
+ * waited for. The scripts keep their order; a page kept out of sight, which
  * draws no frame, fetches them a moment later all the same.
  */
 function afterFirstFrame(html) {
@@ -218,7 +220,12 @@ function afterFirstFrame(html) {
     '<script>(function(){var done=false;function load(){if(done)return;done=true;' +
     `${JSON.stringify(sources)}.forEach(function(src){var s=document.createElement("script");` +
     's.src=src;s.async=false;document.body.appendChild(s)})}' +
-    'requestAnimationFrame(function(){setTimeout(load)});setTimeout(load,1000)})()</script>';
+    'function soon(){setTimeout(load)}' +
+    'try{new PerformanceObserver(function(list,observer){' +
+    'if(list.getEntriesByName("first-contentful-paint").length){observer.disconnect();soon()}' +
+    '}).observe({type:"paint",buffered:true})}' +
+    'catch(error){requestAnimationFrame(soon)}' +
+    'setTimeout(load,1000)})()</script>';
   return html.replace(DEFERRED, '').replace('</body>', `${loader}</body>`);
 }
 

@@ -1,5 +1,6 @@
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { sampledCurve } from '../theme/curves';
 import { FADE_DELAY_MS, FADE_MS, SPREAD_MS, type InkProps } from './rippleInkSpec';
 
 /**
@@ -24,14 +25,8 @@ export function RippleInk({ dx, dy, radius, color, fading }: InkProps) {
   );
 }
 
-/** Samples of a curve, for the style sheet's piecewise-linear timing function. */
-function sampled(curve: (t: number) => number, steps: number): string {
-  const points = Array.from({ length: steps + 1 }, (_, i) => curve(i / steps).toFixed(4));
-  return `linear(${points.join(', ')})`;
-}
-
 // The curve of the phones' ink: an animation's default one.
-const DEFAULT_CURVE = sampled(Easing.inOut(Easing.ease), 24);
+const DEFAULT_CURVE = sampledCurve(Easing.inOut(Easing.ease));
 
 const css = {
   ink: {

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
-import { bezierPoints } from '../theme/curves';
+import { bezierPoints, sampledCurve } from '../theme/curves';
 import type { CardScreen, CardTiming, CardTransition } from './cardMotion';
 
 export type { CardScreen, CardTiming, CardTransition } from './cardMotion';
@@ -155,15 +155,9 @@ function motionStyle(motion: Motion | null): ViewStyle {
   return style;
 }
 
-/** Samples of a curve, for the style sheet's piecewise-linear timing function. */
-function sampled(curve: (t: number) => number, steps: number): string {
-  const points = Array.from({ length: steps + 1 }, (_, i) => curve(i / steps).toFixed(4));
-  return `linear(${points.join(', ')})`;
-}
-
 const CSS_CURVES: Record<CardTiming['curve'], string> = {
   ease: `cubic-bezier(${bezierPoints.ease.join(', ')})`,
   // The stack's Android fade: out of a fifth-power curve.
-  outQuint: sampled((t) => 1 - (1 - t) ** 5, 24),
+  outQuint: sampledCurve((t) => 1 - (1 - t) ** 5),
   linear: 'linear',
 };

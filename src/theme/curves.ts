@@ -26,3 +26,12 @@ export const curves = {
   }) as EasingFunction,
   linear: Easing.linear,
 } as const;
+
+/**
+ * A curve as a style sheet timing function: `linear()` through samples of it,
+ * for curves that are no cubic Bézier.
+ */
+export function sampledCurve(curve: EasingFunction, steps = 24): string {
+  const points = Array.from({ length: steps + 1 }, (_, i) => curve(i / steps).toFixed(4));
+  return `linear(${points.join(', ')})`;
+}
