@@ -31,6 +31,10 @@ async function recordMotions(page: Page): Promise<() => Promise<Motion[]>> {
   return () => page.evaluate(() => (window as unknown as { __motions: Motion[] }).__motions);
 }
 
+/** A recorded motion of the screen showing `text`, through `transforms`. */
+const moved = (text: string, transforms: string[]) =>
+  expect.objectContaining({ text: expect.stringContaining(text), transforms });
+
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
 
 describe('moving between screens', () => {
@@ -44,18 +48,8 @@ describe('moving between screens', () => {
     await page.getByRole('heading', { name: 'MIRAVEL' }).waitFor();
     await page.waitForTimeout(600);
     const pushed = await motions();
-    expect(pushed).toContainEqual(
-      expect.objectContaining({
-        text: expect.stringContaining('MIRAVEL'),
-        transforms: ['translateX(100%)', 'translateX(0px)'],
-      }),
-    );
-    expect(pushed).toContainEqual(
-      expect.objectContaining({
-        text: expect.stringContaining('مرحباً بك'),
-        transforms: ['translateX(0px)', 'translateX(96px)'],
-      }),
-    );
+    expect(pushed).toContainEqual(moved('MIRAVEL', ['translateX(100%)', 'translateX(0px)']));
+    expect(pushed).toContainEqual(moved('مرحباً بك', ['translateX(0px)', 'translateX(96px)']));
     // Covered, the home screen is out of sight and out of reach.
     expect(await shown(page, 'مرحباً بك')).toBe(false);
     await expectAccessible(page);
@@ -64,18 +58,8 @@ describe('moving between screens', () => {
     await page.goBack();
     await page.getByText('MIRAVEL').waitFor({ state: 'detached' });
     const popped = await motions();
-    expect(popped).toContainEqual(
-      expect.objectContaining({
-        text: expect.stringContaining('MIRAVEL'),
-        transforms: ['translateX(0px)', 'translateX(100%)'],
-      }),
-    );
-    expect(popped).toContainEqual(
-      expect.objectContaining({
-        text: expect.stringContaining('مرحباً بك'),
-        transforms: ['translateX(96px)', 'translateX(0px)'],
-      }),
-    );
+    expect(popped).toContainEqual(moved('MIRAVEL', ['translateX(0px)', 'translateX(100%)']));
+    expect(popped).toContainEqual(moved('مرحباً بك', ['translateX(96px)', 'translateX(0px)']));
     // The home screen's cards made their entrance once, when it first showed.
     expect(popped.filter((motion) => motion.opacities.includes('0'))).toEqual([]);
     expect(await shown(page, 'مرحباً بك')).toBe(true);

@@ -13,8 +13,8 @@ import { cairo, colors } from '../theme';
 import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { stackScreen } from './stackScreen';
-import { useWarmUpAhead, type WarmUp } from './warmUp';
 import { transitionOptions } from './transitions';
+import { useWarmUpAhead, type WarmUp } from './warmUp';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

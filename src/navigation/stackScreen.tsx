@@ -8,7 +8,6 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-
 import { StyleSheet, View } from 'react-native';
 
 import { useCardMotion } from '../platform/cardMotion';

@@ -41,7 +41,10 @@ function slideFromRight(duration: number): CardTransition {
 
 function slideOptions({ open, close }: CardTransition): StackNavigationOptions {
   const spec = (timing: CardTiming) =>
-    ({ animation: 'timing', config: { duration: timing.duration, easing: curves.ease } }) as const;
+    ({
+      animation: 'timing',
+      config: { duration: timing.duration, easing: curves[timing.curve] },
+    }) as const;
   return {
     animation: 'slide_from_right',
     transitionSpec: { open: spec(open), close: spec(close) },

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
-import { bezierPoints, sampledCurve } from '../theme/curves';
+import { bezierCurve, curves, sampledCurve } from '../theme/curves';
 import type { CardScreen, CardTiming, CardTransition } from './cardMotion';
 
 export type { CardScreen, CardTiming, CardTransition } from './cardMotion';
@@ -34,7 +34,7 @@ export const cardBackground = 'transparent';
 
 type Phase = 'enter' | 'exit' | 'cover' | 'uncover';
 
-type Motion = { phase: Phase; kind: CardTransition['kind']; timing: CardTiming };
+type Motion = { phase: Phase; timing: CardTiming };
 
 type Tracked = {
   onTop: boolean;
@@ -56,7 +56,7 @@ export function useCardMotion(
 ): ViewStyle {
   const { progress } = useCardAnimation().current;
   const enter = (): Motion | null =>
-    isArriving(progress) ? { phase: 'enter', kind: own.kind, timing: own.open } : null;
+    isArriving(progress) ? { phase: 'enter', timing: own.open } : null;
   const [tracked, setTracked] = useState<Tracked>(() => ({
     onTop,
     shown: onTop,
@@ -73,14 +73,14 @@ export function useCardMotion(
         ...tracked,
         onTop,
         coveredBy,
-        motion: coveredBy ? { phase: 'cover', kind: own.kind, timing: coveredBy.open } : null,
+        motion: coveredBy ? { phase: 'cover', timing: coveredBy.open } : null,
       };
     } else if (tracked.shown) {
       const { coveredBy } = tracked;
       current = {
         ...tracked,
         onTop,
-        motion: coveredBy ? { phase: 'uncover', kind: own.kind, timing: coveredBy.close } : null,
+        motion: coveredBy ? { phase: 'uncover', timing: coveredBy.close } : null,
       };
     } else {
       current = { ...tracked, onTop, shown: true, motion: enter() };
@@ -91,13 +91,13 @@ export function useCardMotion(
     () =>
       navigation.addListener('transitionStart', ({ data }) => {
         if (!data.closing) return;
-        const motion: Motion = { phase: 'exit', kind: own.kind, timing: own.close };
+        const motion: Motion = { phase: 'exit', timing: own.close };
         setTracked((state) => ({ ...state, motion }));
       }),
     [navigation, own],
   );
   const { motion } = current;
-  return useMemo(() => motionStyle(motion), [motion]);
+  return useMemo(() => motionStyle(own.kind, motion), [own.kind, motion]);
 }
 
 /**
@@ -123,7 +123,7 @@ const DRAW_BACK = { from: { transform: 'translateX(0)' }, to: { transform: 'tran
 
 type Frames = { from: object; to: object };
 
-function framesOf({ phase, kind }: Motion): Frames | null {
+function framesOf(kind: CardTransition['kind'], phase: Phase): Frames | null {
   const forth = phase === 'enter' || phase === 'exit' ? (kind === 'slide' ? SLIDE : FADE) : null;
   if (forth) return phase === 'enter' ? forth : { from: forth.to, to: forth.from };
   if (kind === 'slide') return null;
@@ -133,10 +133,10 @@ function framesOf({ phase, kind }: Motion): Frames | null {
 const base: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const compiled = new Map<string, ViewStyle>();
 
-function motionStyle(motion: Motion | null): ViewStyle {
-  const frames = motion && framesOf(motion);
+function motionStyle(kind: CardTransition['kind'], motion: Motion | null): ViewStyle {
+  const frames = motion && framesOf(kind, motion.phase);
   if (!motion || !frames) return base;
-  const { phase, kind, timing } = motion;
+  const { phase, timing } = motion;
   const key = [phase, kind, timing.duration, timing.curve].join(' ');
   let style = compiled.get(key);
   if (!style) {
@@ -156,8 +156,7 @@ function motionStyle(motion: Motion | null): ViewStyle {
 }
 
 const CSS_CURVES: Record<CardTiming['curve'], string> = {
-  ease: `cubic-bezier(${bezierPoints.ease.join(', ')})`,
-  // The stack's Android fade: out of a fifth-power curve.
-  outQuint: sampledCurve((t) => 1 - (1 - t) ** 5),
+  ease: bezierCurve('ease'),
+  outQuint: sampledCurve(curves.outQuint),
   linear: 'linear',
 };

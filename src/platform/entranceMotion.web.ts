@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { bezierPoints } from '../theme/curves';
+import { bezierCurve } from '../theme/curves';
 import type { EntranceSpec } from './entranceMotion';
 
 export type { EntranceSpec } from './entranceMotion';
@@ -32,7 +32,7 @@ export function useEntrance({ duration, delay, from, offset, curve }: EntranceSp
         ],
         animationDuration: `${duration}ms`,
         animationDelay: `${delay}ms`,
-        animationTimingFunction: `cubic-bezier(${bezierPoints[curve].join(', ')})`,
+        animationTimingFunction: bezierCurve(curve),
         animationFillMode: 'backwards',
       };
       style = StyleSheet.create({ entrance: css as unknown as ViewStyle }).entrance;

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { bezierPoints } from '../theme/curves';
+import { bezierCurve } from '../theme/curves';
 import type { FigureMotion, FigureMotionSpec } from './figureMotion';
 
 export type { FigureMotion, FigureMotionSpec } from './figureMotion';
@@ -16,7 +16,7 @@ function swing(from: ViewStyle, to: ViewStyle, ms: number, spec: FigureMotionSpe
   const css = {
     animationKeyframes: [{ '0%': from, '100%': to }],
     animationDuration: `${ms}ms`,
-    animationTimingFunction: `cubic-bezier(${bezierPoints[spec.curve].join(', ')})`,
+    animationTimingFunction: bezierCurve(spec.curve),
     animationIterationCount: 'infinite',
     animationDirection: 'alternate',
   };

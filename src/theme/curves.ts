@@ -25,7 +25,14 @@ export const curves = {
     return Math.pow(2, -10 * t) * Math.sin(((t - period / 4) * (2 * Math.PI)) / period) + 1;
   }) as EasingFunction,
   linear: Easing.linear,
+  /** Out of a fifth-power curve: the Android page fade's. */
+  outQuint: ((t: number) => 1 - (1 - t) ** 5) as EasingFunction,
 } as const;
+
+/** One of the Bézier curves above as a style sheet timing function. */
+export function bezierCurve(name: keyof typeof bezierPoints): string {
+  return `cubic-bezier(${bezierPoints[name].join(', ')})`;
+}
 
 /**
  * A curve as a style sheet timing function: `linear()` through samples of it,
