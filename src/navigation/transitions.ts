@@ -5,7 +5,12 @@ import type {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { cardMotionOptions, type CardTiming, type CardTransition } from '../platform/cardMotion';
+import {
+  cardMotionOptions,
+  prepareCardMotions,
+  type CardTiming,
+  type CardTransition,
+} from '../platform/cardMotion';
 import { curves } from '../theme/curves';
 import type { RouteName } from './routes';
 
@@ -93,6 +98,8 @@ const CARD_TRANSITIONS: Partial<Record<RouteName, CardTransition>> = {
   Articles: serviceSlide,
   EducationalVideos: serviceSlide,
 };
+
+prepareCardMotions([...new Set([fadeFromSide, ...Object.values(CARD_TRANSITIONS)])]);
 
 /** The transition a screen comes in and leaves with. */
 export function cardTransition(name: string): CardTransition {

@@ -33,6 +33,9 @@ export function cardMotionOptions(forPhones?: StackCardStyleInterpolator): Stack
   return forPhones ? { cardStyleInterpolator: forPhones } : {};
 }
 
+/** Readies the motions of these transitions; on phones the stack makes them itself. */
+export function prepareCardMotions(_transitions: readonly CardTransition[]): void {}
+
 /** The colour of a card, behind its screen. */
 export const cardBackground = colors.background;
 

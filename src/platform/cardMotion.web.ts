@@ -130,6 +130,23 @@ function framesOf(kind: CardTransition['kind'], phase: Phase): Frames | null {
   return phase === 'cover' ? DRAW_BACK : { from: DRAW_BACK.to, to: DRAW_BACK.from };
 }
 
+/**
+ * Adds the style sheet rules of every motion these transitions make to the
+ * page ahead. A rule added while a screen is pushed has the browser restyle
+ * the whole page before the new screen's first frame.
+ */
+export function prepareCardMotions(transitions: readonly CardTransition[]): void {
+  const kinds = new Set(transitions.map(({ kind }) => kind));
+  for (const { kind, open, close } of transitions) {
+    motionStyle(kind, { phase: 'enter', timing: open });
+    motionStyle(kind, { phase: 'exit', timing: close });
+    for (const covered of kinds) {
+      motionStyle(covered, { phase: 'cover', timing: open });
+      motionStyle(covered, { phase: 'uncover', timing: close });
+    }
+  }
+}
+
 const base: ViewStyle = { flex: 1, backgroundColor: colors.background };
 const compiled = new Map<string, ViewStyle>();
 

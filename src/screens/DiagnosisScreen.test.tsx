@@ -77,11 +77,11 @@ afterEach(() => {
   shownVideos.length = 0;
 });
 
-/** The screen, opened, with its audio module arrived. */
+/** The screen, opened, with its first frame drawn and its audio module arrived. */
 async function openDiagnosis() {
   const props = screenProps('Diagnosis', true);
   const view = renderScreen(<DiagnosisScreen {...props} />, service);
-  await act(async () => undefined);
+  await act(() => jest.advanceTimersByTimeAsync(20));
   return { ...view, navigation: props.navigation };
 }
 

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { SpeechDisorder } from '../models/speechDisorder';
 import type { ScreenProps } from '../navigation/routes';
-import type { Player } from '../platform/audioTypes';
 import { DisorderVideo } from '../platform/DisorderVideo';
 import { cairoText, colors, metrics, spacing, withOpacity } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
@@ -16,6 +15,7 @@ import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import { useScreenPlayer } from '../widgets/useScreenPlayer';
 
 /** How long the listen button shows its playing state (no explanation audio exists). */
 const LISTEN_MS = 3000;
@@ -43,29 +43,6 @@ const pictogramOf = (id: string): IconName => pictograms[id] ?? 'medical-service
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The screen's audio player: made when the screen opens (its code is fetched
- * then, not with the app) and released when it closes. Nothing is played
- * through it; it is only ever stopped.
- */
-function useAudioPlayer(): RefObject<Player | null> {
-  const player = useRef<Player | null>(null);
-  useEffect(() => {
-    let closed = false;
-    import('../services/practiceAudio')
-      .then(({ audio }) => {
-        if (!closed) player.current = audio.createPlayer();
-      })
-      .catch(() => undefined);
-    return () => {
-      closed = true;
-      player.current?.release();
-      player.current = null;
-    };
-  }, []);
-  return player;
-}
-
-/**
  * The three speech disorders: a list of cards, and for the chosen one its
  * video, a listen button, the explanation, the symptoms and the first
  * practice words.
@@ -76,7 +53,8 @@ export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>
   // Whether the selected disorder's video is prepared and shows.
   const [videoPrepared, setVideoPrepared] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
-  const player = useAudioPlayer();
+  // Nothing is played through it (no explanation audio exists); it is only ever stopped.
+  const player = useScreenPlayer();
   const mounted = useMounted();
   const showMessage = useMessageBar();
 

@@ -11,6 +11,7 @@ import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
+import { useScreenPlayer } from '../widgets/useScreenPlayer';
 import { FilterChip } from './quran/FilterChip';
 import { ALL_GROUPS, filterLessons, LESSON_GROUPS } from './quran/lessonFilter';
 import { LessonsList } from './quran/LessonsList';
@@ -24,7 +25,6 @@ import {
   SOUND_FAILED,
 } from './quran/quranTexts';
 import { useQuranFonts } from './quran/useQuranFonts';
-import { useScreenPlayer } from './quran/useScreenPlayer';
 
 /**
  * The recitation lessons as cards, narrowed by group with a line of chips
@@ -34,6 +34,7 @@ import { useScreenPlayer } from './quran/useScreenPlayer';
 export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLearning'>) {
   const showMessage = useMessageBar();
   const compact = useCompactLayout();
+  // No surah audio exists: nothing is played through it.
   useScreenPlayer();
   // The verse faces are fetched now, so that a lesson opens with them ready.
   useQuranFonts();

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Player, Recorder } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
+import { afterFirstFrame } from './afterFirstFrame';
 
 export type PracticeAudio = { recorder: Recorder; player: Player; files: FileService };
 
@@ -12,10 +13,10 @@ type Options = {
 
 /**
  * The recorder and player of a practice screen: created when the screen
- * opens, released when it closes (which also ends a recording under way).
- * The audio code is fetched with the first practice screen, not with the
- * app; the returned function waits for it, and fetches it again if the
- * fetch failed.
+ * opens (once its first frame is drawn), released when it closes (which
+ * also ends a recording under way). The audio code is fetched with the
+ * first practice screen, not with the app; the returned function waits for
+ * it, and fetches it again if the fetch failed.
  */
 export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
   const loading = useRef<Promise<PracticeAudio> | null>(null);
@@ -42,13 +43,16 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
 
   useEffect(() => {
     closed.current = false;
-    void load().catch(() => undefined);
-    if (requestPermissions) {
-      void import('../services/practiceAudio')
-        .then(({ audio }) => audio.requestPermissions())
-        .catch(() => undefined);
-    }
+    const cancel = afterFirstFrame(() => {
+      void load().catch(() => undefined);
+      if (requestPermissions) {
+        void import('../services/practiceAudio')
+          .then(({ audio }) => audio.requestPermissions())
+          .catch(() => undefined);
+      }
+    });
     return () => {
+      cancel();
       closed.current = true;
       const current = loading.current;
       loading.current = null;

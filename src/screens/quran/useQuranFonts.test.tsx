@@ -11,13 +11,18 @@ function FacesState({ testID }: { testID: string }) {
 }
 
 const stateOf = (testID: string) => screen.getByTestId(testID).props.children;
+const firstFrameDrawn = () => act(() => jest.advanceTimersByTimeAsync(20));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('the verse faces', () => {
-  it('report a failed load, load again for the next screen, and stay ready once loaded', async () => {
+  it("load after the screen's first frame, report a failed load, load again for the next screen, and stay ready once loaded", async () => {
     mockLoadFaces.mockRejectedValueOnce(new Error('offline'));
     const first = render(<FacesState testID="first" />);
     expect(stateOf('first')).toBe('loading');
-    await act(async () => undefined);
+    expect(mockLoadFaces).not.toHaveBeenCalled();
+    await firstFrameDrawn();
     expect(stateOf('first')).toBe('failed');
     first.unmount();
 
@@ -30,6 +35,7 @@ describe('the verse faces', () => {
         <FacesState testID="lesson" />
       </>,
     );
+    await firstFrameDrawn();
     expect(mockLoadFaces).toHaveBeenCalledTimes(2);
     await act(async () => loaded());
     expect([stateOf('lessons'), stateOf('lesson')]).toEqual(['ready', 'ready']);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadQuranFaces } from '../../platform/quranFonts';
+import { afterFirstFrame } from '../../widgets/afterFirstFrame';
 
 /** Where the verse faces are: on their way, ready to draw, or unavailable. */
 export type QuranFacesState = 'loading' | 'ready' | 'failed';
@@ -23,25 +24,30 @@ function loadFaces(): Promise<void> {
 }
 
 /**
- * Starts loading the Amiri faces when the calling screen opens, and tells
- * whether they can be drawn. Once loaded they stay ready for every later
- * screen.
+ * Starts loading the Amiri faces when the calling screen opens (once its
+ * first frame is drawn), and tells whether they can be drawn. Once loaded
+ * they stay ready for every later screen.
  */
 export function useQuranFonts(): QuranFacesState {
   const [state, setState] = useState<QuranFacesState>(() => (facesReady ? 'ready' : 'loading'));
   useEffect(() => {
     if (facesReady) return undefined;
     let open = true;
-    loadFaces().then(
-      () => {
-        if (open) setState('ready');
-      },
-      () => {
-        if (open) setState('failed');
-      },
-    );
+    // Putting the faces in the page has the browser restyle the whole of it:
+    // done after the screen's first frame, not before.
+    const cancel = afterFirstFrame(() => {
+      loadFaces().then(
+        () => {
+          if (open) setState('ready');
+        },
+        () => {
+          if (open) setState('failed');
+        },
+      );
+    });
     return () => {
       open = false;
+      cancel();
     };
   }, []);
   return state;

@@ -1,0 +1,30 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { Player } from '../platform/audioTypes';
+import { afterFirstFrame } from './afterFirstFrame';
+
+/**
+ * A screen's audio player: made when the screen opens, once its first
+ * frame is drawn (the audio code is fetched then, not with the app), and
+ * released when it closes.
+ */
+export function useScreenPlayer(): RefObject<Player | null> {
+  const player = useRef<Player | null>(null);
+  useEffect(() => {
+    let closed = false;
+    const cancel = afterFirstFrame(() => {
+      import('../services/practiceAudio')
+        .then(({ audio }) => {
+          if (!closed) player.current = audio.createPlayer();
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      closed = true;
+      cancel();
+      player.current?.release();
+      player.current = null;
+    };
+  }, []);
+  return player;
+}
