@@ -62,13 +62,18 @@ describe('reciting a surah with the microphone', () => {
   it('filters the lessons, records a verse, keeps and plays it, and comes back to the filters', async () => {
     const { page, context } = await open({ storage: signedIn });
     const faceRequests: string[] = [];
+    const audioRequests: string[] = [];
     page.on('request', (request) => {
       if (/Amiri_/.test(request.url())) faceRequests.push(request.url());
+      if (/\/practiceAudio-[0-9a-f]+\.js$/.test(request.url())) audioRequests.push(request.url());
     });
     await context.addInitScript({ content: WATCH_PLAYBACK });
     await reloadApp(page);
     await goHome(page);
-    expect(faceRequests).toEqual([]); // the verse faces are no part of the start
+    // Past the moment the screens the home screen leads to are drawn ahead:
+    // neither the verse faces nor the audio code come with them.
+    await page.waitForTimeout(3000);
+    expect([faceRequests, audioRequests]).toEqual([[], []]);
 
     await page.getByRole('button', { name: LESSONS_TITLE }).click();
     await page.getByText(FATIHA.description).waitFor();

@@ -14,7 +14,7 @@ import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { stackScreen } from './stackScreen';
 import { transitionOptions } from './transitions';
-import { useWarmUpAhead, type WarmUp } from './warmUp';
+import { ScreensAhead, useWarmUpAhead, type WarmUp } from './warmUp';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -118,7 +118,11 @@ const SettingsScreen = stackScreen(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// Where each screen leads: their code is run ahead while it is on top.
+/** A screen opened with parameters: only its code is run ahead. */
+const codeOnly = ({ warmUp }: WarmUp): WarmUp => ({ warmUp });
+
+// Where each screen leads: their code is run, and they are drawn, ahead while
+// it is on top.
 const AHEAD: Partial<Record<keyof RootStackParamList, readonly WarmUp[]>> = {
   Login: [RegisterScreen, HomeScreen],
   Register: [HomeScreen],
@@ -130,10 +134,10 @@ const AHEAD: Partial<Record<keyof RootStackParamList, readonly WarmUp[]>> = {
     ParentsEducationScreen,
     ProfileScreen,
   ],
-  QuranLearning: [QuranLessonDetailScreen],
+  QuranLearning: [codeOnly(QuranLessonDetailScreen)],
   ParentsEducation: [EducationalVideosScreen, NearbyDoctorsScreen, ArticlesScreen],
-  Articles: [ArticleDetailScreen],
-  EducationalVideos: [VideoPlayerScreen],
+  Articles: [codeOnly(ArticleDetailScreen)],
+  EducationalVideos: [codeOnly(VideoPlayerScreen)],
   Profile: [EditProfileScreen, SettingsScreen],
 };
 
@@ -196,7 +200,7 @@ type Props = {
 export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
   const [linking] = useState(createLinking);
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: initialRouteName }] }));
-  const warmUpAhead = useWarmUpAhead(AHEAD);
+  const [warmUpAhead, screensAhead] = useWarmUpAhead(AHEAD);
   return (
     <NavigationContainer
       onStateChange={warmUpAhead}
@@ -228,6 +232,7 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
         <Stack.Screen name="EditProfile" component={EditProfileScreen} />
         <Stack.Screen name="Settings" component={SettingsScreen} />
       </Stack.Navigator>
+      <ScreensAhead stage={screensAhead} />
     </NavigationContainer>
   );
 }

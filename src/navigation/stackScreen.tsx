@@ -7,6 +7,7 @@ import {
   useMemo,
   useState,
   type ComponentType,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -83,8 +84,30 @@ export function stackScreen<Name extends RouteName>(
   StackScreen.warmUp = () => {
     load();
   };
+  /**
+   * The screen as drawn ahead of its first showing, whole, with a stand-in
+   * navigation and no parameters: screens opened with parameters are not
+   * drawn ahead.
+   */
+  StackScreen.rehearsal = (): ReactNode => (
+    <View style={styles.card}>
+      <ScreenScope>
+        {createElement(load(), {
+          navigation: rehearsalNavigation as ScreenProps<Name>['navigation'],
+          route: {
+            key: `rehearsal-${name}`,
+            name,
+            params: undefined,
+          } as unknown as ScreenProps<Name>['route'],
+        })}
+      </ScreenScope>
+    </View>
+  );
   return StackScreen;
 }
+
+/** A screen drawn ahead neither navigates nor listens: its effects never run. */
+const rehearsalNavigation: object = new Proxy({}, { get: () => () => undefined });
 
 /**
  * The navigation object a screen is drawn with, the same from first to last.
