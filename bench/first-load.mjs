@@ -9,13 +9,14 @@
 //     (the welcome title fades in from 300 ms on; the blank app's one line),
 //   - the JavaScript and everything else fetched before then (bytes as sent),
 //     and a table of the bytes per resource,
-//   - from the tap on the start button, the first frame of the login screen,
+//   - from the tap on the start button, the first frame of the login screen
+//     (where its slide starts), the browser's next frame (it has moved in),
 //     and the 95th percentile of the frame times during its slide,
 //   - on the login screen, from the tap on the registration link, the form's
 //     first field in the document and on screen,
 //   - signed in, from the tap on each home card, the first frame with the new
-//     screen, the new screen's title showing, and the frame times of its
-//     slide, on the first visit and again,
+//     screen, the browser's next frame, the new screen's title showing, and
+//     the frame times of its slide, on the first visit and again,
 //   - Lighthouse's mobile performance score (simulated slow 4G, 4× CPU) for
 //     both, unless BENCH_LIGHTHOUSE_RUNS=0.
 // It also checks that the later screens are split into bundles of their own
@@ -190,6 +191,11 @@ function watchTaps() {
     }
     return node;
   };
+  // The frame that first draws the new screen, where its transition starts:
+  // a slide starts just off the window's edge, a fade clear. The browser
+  // moves it on from there by itself, whatever the page's thread is doing.
+  const isDrawn = (node) =>
+    node.checkVisibility() && screenOf(node).getBoundingClientRect().width > 0;
   const isShowing = (node) => {
     let opacity = 1;
     for (let el = node; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
@@ -232,7 +238,7 @@ function watchTaps() {
         if (window.__tapMarks !== marks) return;
         const node = find();
         if (node && marks.inserted === undefined) marks.inserted = performance.now();
-        if (node && marks.onScreen === undefined && isOnScreen(screenOf(node))) {
+        if (node && marks.onScreen === undefined && isDrawn(node)) {
           marks.onScreen = performance.now();
           marks.firstFrame = frame;
         }
@@ -332,9 +338,14 @@ async function tapAndTime(page, text, { selector, exact = true, frameMs = 0 } = 
   const since = (mark) => (mark === undefined ? Infinity : mark - marks.tap);
   // The transition's frames: from the first one showing the new screen.
   const from = marks.firstFrame ?? Infinity;
+  // The browser's frame after that one shows the new screen moved in. (A
+  // frame callback's own time is that of the frame's start, which may come
+  // before the task the callback waited behind.)
+  const moved = drawn.filter((time) => time >= (marks.onScreen ?? Infinity))[1];
   return {
     inserted: since(marks.inserted),
     onScreen: since(marks.onScreen),
+    inView: since(moved),
     showing: since(marks.showing),
     frameP95: frameTimeP95(marks.frames ?? [], from, frameMs),
     drawnP95: frameTimeP95(drawn, from, frameMs),
@@ -394,6 +405,7 @@ async function measureApp(browser, url) {
   return {
     ...first,
     loginFrame: login.onScreen,
+    loginInView: login.inView,
     loginText: login.showing,
     loginFrames: login.frameP95,
     loginDrawn: login.drawnP95,
@@ -588,6 +600,7 @@ const lines = [
   'Taps, from the pointer down to the first frame showing the new screen:',
   `  start button → login screen's first frame:        ${ms(median(appRuns.map((r) => r.loginFrame)))}` +
     ` (pressed at once: ${ms(median(earlyRuns.map((r) => r.loginFrame)))})`,
+  `  start button → login screen moved in, drawn:      ${ms(median(appRuns.map((r) => r.loginInView)))}`,
   `  start button → login screen's title showing:      ${ms(median(appRuns.map((r) => r.loginText)))}` +
     ` (pressed at once: ${ms(median(earlyRuns.map((r) => r.loginText)))})`,
   `    (start pressed ${WELCOME_READ_MS} ms after the title shows)`,
@@ -599,7 +612,7 @@ const lines = [
 if (cardRuns.length > 0) {
   lines.push(
     `  home cards, median of ${cardRuns.length} runs, first visit / again:`,
-    `    ${'card'.padEnd(30)} ${'first frame'.padStart(19)} ${'title showing'.padStart(19)} ${'p95 frame, drawn'.padStart(19)} ${"p95, page's thread".padStart(19)}`,
+    `    ${'card'.padEnd(30)} ${'first frame'.padStart(19)} ${'moved in, drawn'.padStart(19)} ${'title showing'.padStart(19)} ${'p95 frame, drawn'.padStart(19)} ${"p95, page's thread".padStart(19)}`,
   );
   for (const card of HOME_CARDS) {
     const pair = (pick) => {
@@ -608,7 +621,7 @@ if (cardRuns.length > 0) {
       return `${ms(first)} / ${ms(again)}`.padStart(19);
     };
     lines.push(
-      `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.showing)} ${pair((t) => t.drawnP95)} ${pair((t) => t.frameP95)}`,
+      `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.inView)} ${pair((t) => t.showing)} ${pair((t) => t.drawnP95)} ${pair((t) => t.frameP95)}`,
     );
   }
 }

@@ -44,11 +44,19 @@ describe('running ahead the code of the screens the one on top leads to', () => 
     act(() => jest.advanceTimersByTime(5000));
     expect([warmed, drawnAhead()]).toEqual([['Register', 'Diagnosis', 'Detail', 'Treatment'], 2]);
 
-    // A screen that leads nowhere new, and the stack gone, run nothing more.
+    // A screen that leads nowhere new, and coming back to one whose way on
+    // is ready, run and draw nothing again; nor does the stack once gone.
+    const ready = stage.current();
     act(() => onStateChange(onTop('Home', 'Diagnosis')));
     act(() => onStateChange(onTop('Home')));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stage.current()).toBe(ready);
+    act(() => onStateChange(onTop('Login')));
     unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect(warmed).toEqual(['Register', 'Diagnosis', 'Detail', 'Treatment']);
+    expect([warmed, stage.current()]).toEqual([
+      ['Register', 'Diagnosis', 'Detail', 'Treatment'],
+      ready,
+    ]);
   });
 });

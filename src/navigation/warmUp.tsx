@@ -50,12 +50,17 @@ export function useWarmUpAhead(
 ): [StateHandler, Stage] {
   const [stage] = useState(() => new Stage());
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The screens whose code has run and which are drawn on the stage, all of them.
+  const done = useRef<readonly WarmUp[]>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const onStateChange = useCallback<StateHandler>(
     (state) => {
       const onTop = state?.routes[state.index]?.name;
-      const queue = onTop ? [...(ahead[onTop] ?? [])] : [];
+      const leadsTo = onTop ? ahead[onTop] : undefined;
       clearTimeout(timer.current);
+      // Back on a screen whose way on is ready: nothing to do again.
+      if (!leadsTo || leadsTo === done.current) return;
+      const queue = [...leadsTo];
       let drawn: readonly ReactNode[] = [];
       const next = () => {
         const screen = queue.shift();
@@ -64,6 +69,7 @@ export function useWarmUpAhead(
         if (rehearsal) drawn = [...drawn, <Fragment key={drawn.length}>{rehearsal}</Fragment>];
         // The screens the one before led to give way.
         stage.set(drawn);
+        done.current = queue.length > 0 ? undefined : leadsTo;
         if (queue.length > 0) timer.current = setTimeout(next, BETWEEN_MS);
       };
       if (queue.length > 0) timer.current = setTimeout(next, SETTLED_MS);

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { Player, Recorder } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterOpening } from '../platform/opening';
 
 export type PracticeAudio = { recorder: Recorder; player: Player; files: FileService };
 
@@ -12,11 +12,11 @@ type Options = {
 };
 
 /**
- * The recorder and player of a practice screen: created when the screen
- * opens (once its first frame is drawn), released when it closes (which
- * also ends a recording under way). The audio code is fetched with the
- * first practice screen, not with the app; the returned function waits for
- * it, and fetches it again if the fetch failed.
+ * The recorder and player of a practice screen: created once the screen has
+ * opened (`afterOpening`), released when it closes (which also ends a
+ * recording under way). The audio code is fetched with the first practice
+ * screen, not with the app; the returned function waits for it, and fetches
+ * it again if the fetch failed.
  */
 export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
   const loading = useRef<Promise<PracticeAudio> | null>(null);
@@ -43,7 +43,7 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
 
   useEffect(() => {
     closed.current = false;
-    const cancel = afterFirstFrame(() => {
+    const cancel = afterOpening(() => {
       void load().catch(() => undefined);
       if (requestPermissions) {
         void import('../services/practiceAudio')

@@ -1,18 +1,18 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { Player } from '../platform/audioTypes';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterOpening } from '../platform/opening';
 
 /**
- * A screen's audio player: made when the screen opens, once its first
- * frame is drawn (the audio code is fetched then, not with the app), and
- * released when it closes.
+ * A screen's audio player: made once the screen has opened (`afterOpening`;
+ * the audio code is fetched then, not with the app), and released when it
+ * closes.
  */
 export function useScreenPlayer(): RefObject<Player | null> {
   const player = useRef<Player | null>(null);
   useEffect(() => {
     let closed = false;
-    const cancel = afterFirstFrame(() => {
+    const cancel = afterOpening(() => {
       import('../services/practiceAudio')
         .then(({ audio }) => {
           if (!closed) player.current = audio.createPlayer();

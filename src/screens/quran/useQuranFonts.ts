@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadQuranFaces } from '../../platform/quranFonts';
-import { afterFirstFrame } from '../../widgets/afterFirstFrame';
+import { afterOpening } from '../../platform/opening';
 
 /** Where the verse faces are: on their way, ready to draw, or unavailable. */
 export type QuranFacesState = 'loading' | 'ready' | 'failed';
@@ -24,9 +24,9 @@ function loadFaces(): Promise<void> {
 }
 
 /**
- * Starts loading the Amiri faces when the calling screen opens (once its
- * first frame is drawn), and tells whether they can be drawn. Once loaded
- * they stay ready for every later screen.
+ * Starts loading the Amiri faces once the calling screen has opened
+ * (`afterOpening`), and tells whether they can be drawn. Once loaded they
+ * stay ready for every later screen.
  */
 export function useQuranFonts(): QuranFacesState {
   const [state, setState] = useState<QuranFacesState>(() => (facesReady ? 'ready' : 'loading'));
@@ -34,8 +34,8 @@ export function useQuranFonts(): QuranFacesState {
     if (facesReady) return undefined;
     let open = true;
     // Putting the faces in the page has the browser restyle the whole of it:
-    // done after the screen's first frame, not before.
-    const cancel = afterFirstFrame(() => {
+    // not before the screen's first frame, nor during its slide.
+    const cancel = afterOpening(() => {
       loadFaces().then(
         () => {
           if (open) setState('ready');
