@@ -25,6 +25,10 @@ const valueOf = (activity) => (isAnimated(activity) ? activity.__getValue() : ac
 
 function useInactive(activity) {
   const [inactive, setInactive] = useState(() => valueOf(activity) === INACTIVE);
+  // Drawn again by the stack, the card also reads its activity afresh, so
+  // that a change it was not told of meanwhile is not kept from it.
+  const now = valueOf(activity) === INACTIVE;
+  if (now !== inactive) setInactive(now);
   useEffect(() => {
     const follow = () => setInactive(valueOf(activity) === INACTIVE);
     follow();
