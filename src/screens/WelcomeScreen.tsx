@@ -1,21 +1,12 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { firstPaintAge } from '../platform/firstPaint';
 import { boxShadow, cairoText, colors, gradients, spacing, withOpacity } from '../theme';
 import { ArrowIcon } from '../widgets/ArrowIcon';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen, type ScreenGradient } from '../widgets/Screen';
-import { entranceAt, startEntrance } from './welcome/entrance';
+import { FadeIn, RiseIn, SpringIn, WelcomeEntrance } from './welcome/EntranceViews';
 import { useTakeOver } from './welcome/takeOver';
 
 // Only needed when the picture cannot be shown, so fetched with the later
@@ -47,31 +38,21 @@ type Props = {
 
 /** The first screen of every run: what the application offers and a way in. */
 export default function WelcomeScreen({ onStart, starting = false }: Props) {
-  // On the web the page may have drawn a copy of this screen before the
-  // scripts came: the entrance goes on from where the copy's has got to.
-  const [entrance] = useState(() => entranceAt(firstPaintAge()));
-  useEffect(() => startEntrance(entrance, firstPaintAge()), [entrance]);
   const placed = useTakeOver(onStart);
-
-  const fadeIn = { opacity: entrance.fade };
-  const springIn = {
-    transform: [
-      { scale: entrance.scale.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1] }) },
-    ],
-  };
-
   return (
     <Screen background={welcomeGradient} contentStyle={styles.content}>
-      <Animated.View style={fadeIn}>
-        <Header />
-      </Animated.View>
-      <Animated.View style={[styles.fullWidth, springIn]}>
-        <MainIllustration />
-      </Animated.View>
-      <WelcomeText fade={entrance.fade} slide={entrance.slide} onPlaced={placed} />
-      <Animated.View style={[styles.fullWidth, styles.startBlock, springIn]}>
-        <StartButton onPress={onStart} busy={starting} />
-      </Animated.View>
+      <WelcomeEntrance>
+        <FadeIn>
+          <Header />
+        </FadeIn>
+        <SpringIn style={styles.fullWidth}>
+          <MainIllustration />
+        </SpringIn>
+        <WelcomeText onPlaced={placed} />
+        <SpringIn style={[styles.fullWidth, styles.startBlock]}>
+          <StartButton onPress={onStart} busy={starting} />
+        </SpringIn>
+      </WelcomeEntrance>
     </Screen>
   );
 }
@@ -132,23 +113,13 @@ function IllustrationFallback() {
 }
 
 type WelcomeTextProps = {
-  fade: Animated.Value;
-  slide: Animated.Value;
   /** Laid out, with its rise from half its height. */
   onPlaced: () => void;
 };
 
-function WelcomeText({ fade, slide, onPlaced }: WelcomeTextProps) {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (height > 0) onPlaced();
-  }, [height, onPlaced]);
-  const rise = slide.interpolate({ inputRange: [0, 1], outputRange: [height / 2, 0] });
+function WelcomeText({ onPlaced }: WelcomeTextProps) {
   return (
-    <Animated.View
-      style={[styles.welcomeText, { opacity: fade, transform: [{ translateY: rise }] }]}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-    >
+    <RiseIn style={styles.welcomeText} onPlaced={onPlaced}>
       <Text style={styles.welcomeLine}>🌟 مرحباً بك في رحلة تحسين النطق! 🌟</Text>
       <LinearGradient
         colors={[withOpacity(colors.primary, 0.05), withOpacity(colors.blue, 0.05)]}
@@ -162,7 +133,7 @@ function WelcomeText({ fade, slide, onPlaced }: WelcomeTextProps) {
         </Text>
       </LinearGradient>
       <FeaturesList />
-    </Animated.View>
+    </RiseIn>
   );
 }
 

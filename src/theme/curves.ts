@@ -7,6 +7,7 @@ export type BezierPoints = readonly [number, number, number, number];
 export const bezierPoints = {
   ease: [0.25, 0.1, 0.25, 1],
   easeInOut: [0.42, 0, 0.58, 1],
+  easeOutBack: [0.175, 0.885, 0.32, 1.275],
 } as const satisfies Record<string, BezierPoints>;
 
 /** Animation curves used across the application. */
@@ -16,7 +17,7 @@ export const curves = {
   easeInOut: Easing.bezier(...bezierPoints.easeInOut),
   easeOut: Easing.bezier(0, 0, 0.58, 1),
   /** Slight overshoot past the end before settling. */
-  easeOutBack: Easing.bezier(0.175, 0.885, 0.32, 1.275),
+  easeOutBack: Easing.bezier(...bezierPoints.easeOutBack),
   /** Springy overshoot that settles (period 0.4). */
   elasticOut: ((t: number) => {
     if (t <= 0) return 0;

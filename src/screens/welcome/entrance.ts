@@ -1,24 +1,12 @@
 import { Animated } from 'react-native';
 
 import { useNativeDriver } from '../../platform/animation';
-import { curves } from '../../theme';
+import { ENTRANCE_STEPS, type Step } from './entranceSteps';
 
 /** The welcome screen's three clocks, each running from 0 to 1 once. */
 export type Entrance = { fade: Animated.Value; slide: Animated.Value; scale: Animated.Value };
 
-type Step = {
-  /** From the screen's opening. */
-  delay: number;
-  duration: number;
-  easing: (t: number) => number;
-};
-
-/** The staged entrance: the fade, then the slide, then the scale. */
-export const ENTRANCE_STEPS: Readonly<Record<keyof Entrance, Step>> = {
-  fade: { delay: 300, duration: 1500, easing: curves.easeInOut },
-  slide: { delay: 500, duration: 1200, easing: curves.easeOutBack },
-  scale: { delay: 800, duration: 1000, easing: curves.elasticOut },
-};
+export { ENTRANCE_STEPS } from './entranceSteps';
 const CLOCKS = Object.keys(ENTRANCE_STEPS) as (keyof Entrance)[];
 
 /** How far along its duration a step is, `age` milliseconds after the opening, from 0 to 1. */
