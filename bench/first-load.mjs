@@ -90,8 +90,8 @@ const median = (values) => {
 // A fade run by a style sheet animation (the page's copy) is drawn by the
 // browser off the page's thread, on its own clock, even while scripts keep
 // the thread busy and no frame callback comes to look. Its first visible
-// moment is read from the animation itself: its start, plus the time its
-// opacity first leaves 0.
+// moment is read from the animation itself: its start, plus its delay, plus
+// the time its opacity takes to leave 0.
 function watchTitle(title) {
   const marks = {};
   window.__titleMarks = marks;
@@ -112,7 +112,8 @@ function watchTitle(title) {
         if (animation.startTime === null) return undefined;
         const first = frames.findIndex((frame) => Number(frame.opacity) > 0);
         const offset = first > 0 ? frames[first - 1].offset : 0;
-        const shows = animation.startTime + offset * animation.effect.getComputedTiming().duration;
+        const { delay, duration } = animation.effect.getComputedTiming();
+        const shows = animation.startTime + delay + offset * duration;
         at = Math.max(at ?? 0, shows);
       }
     }
