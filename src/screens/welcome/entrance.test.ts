@@ -1,7 +1,8 @@
 import type { Animated } from 'react-native';
 
 import { curves } from '../../theme';
-import { ENTRANCE_STEPS, entranceAt, resumeStep } from './entrance';
+import { entranceAt, resumeStep } from './entrance';
+import { ENTRANCE_STEPS } from './entranceSteps';
 
 // The value a clock stands at, as the animation library reads it.
 const valueOf = (value: Animated.Value) =>

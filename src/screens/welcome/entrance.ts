@@ -6,7 +6,6 @@ import { ENTRANCE_STEPS, type Step } from './entranceSteps';
 /** The welcome screen's three clocks, each running from 0 to 1 once. */
 export type Entrance = { fade: Animated.Value; slide: Animated.Value; scale: Animated.Value };
 
-export { ENTRANCE_STEPS } from './entranceSteps';
 const CLOCKS = Object.keys(ENTRANCE_STEPS) as (keyof Entrance)[];
 
 /** How far along its duration a step is, `age` milliseconds after the opening, from 0 to 1. */
