@@ -1,48 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { browserSession, expectAccessible } from './support/app';
+import {
+  PLAYER_HOST,
+  STAND_IN_PLAYER,
+  standIns,
+  THUMBNAIL,
+  THUMBNAIL_HOST,
+} from './support/network';
 import { goHome, signedIn } from './support/users';
 
 const open = browserSession();
 
-// Our own picture stands in for every video thumbnail.
-const THUMBNAIL = readFileSync(join(__dirname, '../assets/images/article1.jpg'));
-const THUMBNAIL_HOST = 'i.ytimg.com';
-const PLAYER_HOST = 'www.youtube-nocookie.com';
-const STAND_IN_PLAYER = '<!doctype html><title>player</title><p>stand-in player</p>';
-
 // The orange badge's white text is the design's own (#FF9800 is not among
 // the brand colours the contrast check lets pass).
 const BADGE = '[data-testid="featured-badge"]';
-
-/**
- * No network here: the thumbnail and player hosts answer with stand-ins, and
- * every other request leaves the page's own server only. Returns the
- * addresses that went elsewhere or failed.
- */
-async function standIns(context: BrowserContext) {
-  const stray: string[] = [];
-  await context.route(
-    (url) => url.hostname === THUMBNAIL_HOST,
-    (route) => route.fulfill({ contentType: 'image/jpeg', body: THUMBNAIL }),
-  );
-  await context.route(
-    (url) => url.hostname === PLAYER_HOST,
-    (route) => route.fulfill({ contentType: 'text/html', body: STAND_IN_PLAYER }),
-  );
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost', THUMBNAIL_HOST, PLAYER_HOST].includes(url.hostname),
-    (route) => {
-      stray.push(route.request().url());
-      return route.abort();
-    },
-  );
-  context.on('requestfailed', (request) => stray.push(`failed: ${request.url()}`));
-  return stray;
-}
 
 /** Waits until `check` holds (checked every 50 ms), or fails naming `what`. */
 async function until(what: string, check: () => Promise<boolean>, timeout = 10000) {

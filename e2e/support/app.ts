@@ -93,7 +93,8 @@ export function browserSession({ microphone }: SessionOptions = {}): (
     if (storage) {
       // Given as text: a function here would be transpiled for Node, not the page.
       await context.addInitScript({
-        content: `if (!sessionStorage.getItem('seeded')) {
+        // Only the app's own page: an embedded player has no say in its storage.
+        content: `if (window === window.top && !sessionStorage.getItem('seeded')) {
           const entries = ${JSON.stringify(storage)};
           Object.keys(entries).forEach((key) => localStorage.setItem(key, entries[key]));
           sessionStorage.setItem('seeded', '1');
