@@ -1,13 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserSession, expectAccessible } from './support/app';
-import {
-  PLAYER_HOST,
-  STAND_IN_PLAYER,
-  standIns,
-  THUMBNAIL,
-  THUMBNAIL_HOST,
-} from './support/network';
+import { PLAYER_HOST, STAND_IN_PLAYER, standIns, THUMBNAIL_HOST } from './support/network';
 import { goHome, signedIn } from './support/users';
 
 const open = browserSession();

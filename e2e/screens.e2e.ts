@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSession, reloadApp } from './support/app';
+import { browserSession } from './support/app';
 import { standIns } from './support/network';
 import { compareScreen, PIXEL_TOLERANCE } from './support/screenshots';
 import { goHome, signedIn } from './support/users';
@@ -201,7 +201,13 @@ describe('every screen looks as it did', () => {
     await page.getByText('ابدأ الرحلة').click();
     await page.getByRole('heading', { name: 'تعذر تحميل الصفحة' }).waitFor();
     await screen(page, '19-load-failed');
-    errors.splice(0);
-    void reloadApp;
+    // The blocked fetch, as the page reports it.
+    const expected = [
+      /ERR_INTERNET_DISCONNECTED/,
+      /Loading module .*laterScreens.* failed/i,
+      /The above error occurred in/,
+    ];
+    const left = errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
+    errors.splice(0, errors.length, ...left);
   });
 });
