@@ -7,7 +7,7 @@ import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { root } from '../scripts/web/build.mjs';
+import { root } from '../scripts/web/paths.mjs';
 
 /** The one text the blank app shows. */
 export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';

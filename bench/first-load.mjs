@@ -25,8 +25,9 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import chromium from '../e2e/support/chromium.js';
-import { buildWeb, distDir, root } from '../scripts/web/build.mjs';
+import chromium from '../scripts/chromium.js';
+import { buildWeb } from '../scripts/web/build.mjs';
+import { distDir, root } from '../scripts/web/paths.mjs';
 import { serve } from '../scripts/web/serve.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blank-app.mjs';
 

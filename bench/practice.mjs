@@ -8,8 +8,9 @@
 //   - from the tap on the home card to the practice screen's title on screen,
 //   - from the tap on the record button to the recording state on screen,
 //   - from the second tap (stop) to the verdict panel on screen.
-import chromium from '../e2e/support/chromium.js';
-import { buildWeb, distDir } from '../scripts/web/build.mjs';
+import chromium from '../scripts/chromium.js';
+import { buildWeb } from '../scripts/web/build.mjs';
+import { distDir } from '../scripts/web/paths.mjs';
 import { serve } from '../scripts/web/serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

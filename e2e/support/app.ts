@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { colors, greenPalette } from '../../src/theme/colors';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { launchChromium } = require('./chromium') as {
+const { launchChromium } = require('../../scripts/chromium') as {
   launchChromium: (options?: { args?: string[] }) => Promise<Browser>;
 };
 

@@ -8,7 +8,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import chromium from '../../e2e/support/chromium.js';
+import chromium from '../chromium.js';
 
 const { launchChromium } = chromium;
 

@@ -24,7 +24,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import chromium from '../../e2e/support/chromium.js';
+import chromium from '../chromium.js';
 
 const { launchChromium } = chromium;
 

@@ -3,16 +3,15 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import chromium from '../../e2e/support/chromium.js';
+import chromium from '../chromium.js';
 import { addFirstPaint } from './firstPaint.mjs';
+import { distDir, root } from './paths.mjs';
 
-export const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
-// ZERAFIN_DIST_DIR builds (and serves) elsewhere, so that several builds can
-// run side by side.
-export const distDir = process.env.ZERAFIN_DIST_DIR ?? join(root, 'dist');
+/** Asks for a build without the welcome screen written into the page. */
+export const NO_FIRST_PAINT = '--no-first-paint';
 
 // The Cairo faces as WOFF2 subsets (scripts/assets/make-fonts.mjs), declared
 // by the page itself so that the browser fetches them alongside the scripts
@@ -72,7 +71,15 @@ function addFontFaces() {
   );
 }
 
-export async function buildWeb() {
+/**
+ * The production web build. The welcome screen is written into the page by
+ * Chromium; without one the build fails, unless `firstPaint` is false: then
+ * the page is left as the export wrote it, and the app draws the welcome
+ * screen once its scripts have run.
+ */
+export async function buildWeb({ firstPaint = true } = {}) {
+  // Before the export, so that a missing browser fails at once.
+  if (firstPaint) findChromiumForFirstPaint();
   copyAnimationRenderer();
   const result = spawnSync(
     'npx',
@@ -97,17 +104,23 @@ export async function buildWeb() {
     throw new Error('The web export failed');
   }
   addFontFaces();
-  // The page's copy of the welcome screen is drawn by Chromium. Without one
-  // the page stays as it is, and the app draws the welcome screen itself.
+  if (firstPaint) await addFirstPaint(distDir);
+}
+
+function findChromiumForFirstPaint() {
   try {
     chromium.findChromium();
-  } catch {
-    process.stdout.write(
-      'No Chromium here: the page is built without its copy of the welcome screen.\n',
+  } catch (error) {
+    throw new Error(
+      `${error.message}\nThe web build draws the welcome screen into the page with Chromium. ` +
+        `To build without it (the page then stays blank until the scripts run), pass ${NO_FIRST_PAINT}.`,
     );
-    return;
   }
-  await addFirstPaint(distDir);
+}
+
+/** The build options given on the command line. */
+export function buildOptions(argv = process.argv) {
+  return { firstPaint: !argv.includes(NO_FIRST_PAINT) };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
@@ -116,8 +129,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     copyAnimationRenderer();
   } else {
     // Not awaited at the top level, so that the test runner can still load this module.
-    buildWeb().catch((error) => {
-      process.stderr.write(`${error.stack ?? error}\n`);
+    buildWeb(buildOptions()).catch((error) => {
+      process.stderr.write(`${error.message ?? error}\n`);
       process.exitCode = 1;
     });
   }

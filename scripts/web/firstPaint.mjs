@@ -15,7 +15,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import chromium from '../../e2e/support/chromium.js';
+import chromium from '../chromium.js';
 import { serve } from './serve.mjs';
 
 const PHONE = { width: 390, height: 844 };

@@ -10,7 +10,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { distDir } from './build.mjs';
+import { distDir } from './paths.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',

@@ -1,8 +1,13 @@
 // `npm start`: builds the web app and serves it on localhost.
-import { buildWeb } from './build.mjs';
+import { buildOptions, buildWeb } from './build.mjs';
 import { serve } from './serve.mjs';
 
-await buildWeb();
+try {
+  await buildWeb(buildOptions());
+} catch (error) {
+  process.stderr.write(`${error.message ?? error}\n`);
+  process.exit(1);
+}
 const { url } = await serve(Number(process.env.PORT ?? 8081), process.env.HOST ?? '127.0.0.1');
 process.stdout.write(
   `\nZerafin is served at ${url}\nOpen it in a phone-sized window (390 × 844). Ctrl+C stops.\n`,
