@@ -1,8 +1,9 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary, type Failure } from './errors/ErrorBoundary';
+import { ErrorScreen } from './navigation/ErrorScreen';
 import { loadedLaterScreens, loadLaterScreens } from './navigation/laterScreensLoader';
-import { ScreenLoadBoundary } from './navigation/ScreenLoadBoundary';
 import { setInert } from './platform/inert';
 import { useAppFonts } from './platform/fonts';
 import WelcomeScreen from './screens/WelcomeScreen';
@@ -69,9 +70,24 @@ function Journey() {
 
   const start = useCallback(() => setStarted(true), []);
   const welcomeLeft = useCallback(() => setWelcomeShown(false), []);
-  const retry = useCallback(() => {
-    setFailure(null);
-    setAttempt((count) => count + 1);
+  const stackFailed = useCallback(({ error, retry }: Failure) => {
+    const again = () => {
+      setFailure(null);
+      setAttempt((count) => count + 1);
+      retry();
+    };
+    // Past any other error the stack starts again, at the login screen.
+    const restart = () => {
+      setWelcomeShown(false);
+      retry();
+    };
+    return (
+      <ErrorScreen
+        error={error}
+        retry={again}
+        wayOn={{ label: 'الذهاب إلى تسجيل الدخول', onPress: restart }}
+      />
+    );
   }, []);
 
   // The start re-renders nothing of the welcome screen but its frame.
@@ -105,13 +121,15 @@ function Journey() {
         <ScreenOnTopContext.Provider value={!started}>{welcome}</ScreenOnTopContext.Provider>
       ) : null}
       <View ref={stackLayer} style={[StyleSheet.absoluteFill, !started && styles.passThrough]}>
-        <ScreenLoadBoundary onRetry={retry}>{stack}</ScreenLoadBoundary>
+        <ErrorBoundary where="navigation stack" fallback={stackFailed}>
+          {stack}
+        </ErrorBoundary>
       </View>
     </View>
   );
 }
 
-/** Hands a failed fetch to the boundary around, which offers to try again. */
+/** Hands a failed fetch to the boundary around, which offers to fetch again. */
 function Rethrow({ error }: { error: unknown }): null {
   throw error;
 }

@@ -5,141 +5,38 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { APP_TITLE } from '../format/locale';
-import { cardBackground } from '../platform/cardMotion';
+import { cardBackground, prepareCardMotions } from '../platform/cardMotion';
 import { cairo, colors } from '../theme';
 import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
-import { stackScreen } from './stackScreen';
-import { transitionOptions } from './transitions';
+import { SCREENS, transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
+import { stackScreen, type StackScreen } from './stackScreen';
+import { standardTransition, transitionOptions } from './transitions';
 import { ScreensAhead, useWarmUpAhead, type WarmUp } from './warmUp';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// Each screen's module is required by its loader, so that it runs when the
-// screen is first drawn or warmed up: the web bundler runs a module imported
-// by its default export along with the module importing it, here the stack's.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const LoginScreen = stackScreen(
-  'Login',
-  () => (require('../screens/LoginScreen') as typeof import('../screens/LoginScreen')).default,
-);
-const RegisterScreen = stackScreen(
-  'Register',
-  () =>
-    (require('../screens/RegisterScreen') as typeof import('../screens/RegisterScreen')).default,
-);
-const HomeScreen = stackScreen(
-  'Home',
-  () => (require('../screens/HomeScreen') as typeof import('../screens/HomeScreen')).default,
-);
-const DiagnosisScreen = stackScreen(
-  'Diagnosis',
-  () =>
-    (require('../screens/DiagnosisScreen') as typeof import('../screens/DiagnosisScreen')).default,
-);
-const TreatmentScreen = stackScreen(
-  'Treatment',
-  () =>
-    (require('../screens/TreatmentScreen') as typeof import('../screens/TreatmentScreen')).default,
-);
-const QuranLearningScreen = stackScreen(
-  'QuranLearning',
-  () =>
-    (require('../screens/QuranLearningScreen') as typeof import('../screens/QuranLearningScreen'))
-      .default,
-);
-const QuranLessonDetailScreen = stackScreen(
-  'QuranLessonDetail',
-  () =>
-    (
-      require('../screens/QuranLessonDetailScreen') as typeof import('../screens/QuranLessonDetailScreen')
-    ).default,
-);
-const SpecialistsScreen = stackScreen(
-  'Specialists',
-  () =>
-    (require('../screens/SpecialistsScreen') as typeof import('../screens/SpecialistsScreen'))
-      .default,
-);
-const NearbyDoctorsScreen = stackScreen(
-  'NearbyDoctors',
-  () =>
-    (require('../screens/NearbyDoctorsScreen') as typeof import('../screens/NearbyDoctorsScreen'))
-      .default,
-);
-const ParentsEducationScreen = stackScreen(
-  'ParentsEducation',
-  () =>
-    (
-      require('../screens/ParentsEducationScreen') as typeof import('../screens/ParentsEducationScreen')
-    ).default,
-);
-const ArticlesScreen = stackScreen(
-  'Articles',
-  () =>
-    (require('../screens/ArticlesScreen') as typeof import('../screens/ArticlesScreen')).default,
-);
-const ArticleDetailScreen = stackScreen(
-  'ArticleDetail',
-  () =>
-    (require('../screens/ArticleDetailScreen') as typeof import('../screens/ArticleDetailScreen'))
-      .default,
-);
-const EducationalVideosScreen = stackScreen(
-  'EducationalVideos',
-  () =>
-    (
-      require('../screens/EducationalVideosScreen') as typeof import('../screens/EducationalVideosScreen')
-    ).default,
-);
-const VideoPlayerScreen = stackScreen(
-  'VideoPlayer',
-  () =>
-    (require('../screens/VideoPlayerScreen') as typeof import('../screens/VideoPlayerScreen'))
-      .default,
-);
-const ProfileScreen = stackScreen(
-  'Profile',
-  () => (require('../screens/ProfileScreen') as typeof import('../screens/ProfileScreen')).default,
-);
-const EditProfileScreen = stackScreen(
-  'EditProfile',
-  () =>
-    (require('../screens/EditProfileScreen') as typeof import('../screens/EditProfileScreen'))
-      .default,
-);
-const SettingsScreen = stackScreen(
-  'Settings',
-  () =>
-    (require('../screens/SettingsScreen') as typeof import('../screens/SettingsScreen')).default,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
+const SCREEN_NAMES = Object.keys(SCREENS) as LoadedScreenName[];
 
-/** A screen opened with parameters: only its code is run ahead. */
-const codeOnly = ({ warmUp }: WarmUp): WarmUp => ({ warmUp });
+/** Each screen of the registry as the stack shows it. */
+const STACK_SCREENS = Object.fromEntries(
+  SCREEN_NAMES.map((name) => [name, stackScreen(name, SCREENS[name])]),
+  // Built name by name, each from its own entry; the entries lose that pairing.
+) as unknown as { [Name in LoadedScreenName]: StackScreen<Name> };
 
-// Where each screen leads: their code is run, and they are drawn, ahead while
-// it is on top.
-const AHEAD: Partial<Record<keyof RootStackParamList, readonly WarmUp[]>> = {
-  Login: [RegisterScreen, HomeScreen],
-  Register: [HomeScreen],
-  Home: [
-    DiagnosisScreen,
-    TreatmentScreen,
-    QuranLearningScreen,
-    SpecialistsScreen,
-    ParentsEducationScreen,
-    ProfileScreen,
-  ],
-  QuranLearning: [codeOnly(QuranLessonDetailScreen)],
-  ParentsEducation: [EducationalVideosScreen, NearbyDoctorsScreen, ArticlesScreen],
-  Articles: [codeOnly(ArticleDetailScreen)],
-  EducationalVideos: [codeOnly(VideoPlayerScreen)],
-  Profile: [EditProfileScreen, SettingsScreen],
-};
+/** For each screen, the screens it leads to: run, and drawn, ahead while it is on top. */
+const AHEAD: Partial<Record<LoadedScreenName, readonly WarmUp[]>> = Object.fromEntries(
+  SCREEN_NAMES.flatMap((name) => {
+    const { leadsTo }: ScreenEntry<LoadedScreenName> = SCREENS[name];
+    return leadsTo ? [[name, leadsTo.map((target) => STACK_SCREENS[target])]] : [];
+  }),
+);
+
+// The style sheet holds every transition's motions before the first push.
+prepareCardMotions([...new Set([standardTransition, ...SCREEN_NAMES.map(transitionOf)])]);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -171,7 +68,7 @@ function screenOptions({ route }: { route: { name: string } }): StackNavigationO
     options = {
       headerShown: false,
       cardStyle: { flex: 1, backgroundColor: cardBackground },
-      ...transitionOptions(route.name),
+      ...transitionOptions(transitionOf(route.name)),
     };
     optionsByScreen.set(route.name, options);
   }
@@ -214,23 +111,13 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
         <Stack.Screen name="Welcome" options={welcomePlace}>
           {(props) => <WelcomePlace {...props} started={started} onLeft={onWelcomeLeft} />}
         </Stack.Screen>
-        <Stack.Screen name="Login" component={LoginScreen} />
-        <Stack.Screen name="Register" component={RegisterScreen} />
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="Diagnosis" component={DiagnosisScreen} />
-        <Stack.Screen name="Treatment" component={TreatmentScreen} />
-        <Stack.Screen name="QuranLearning" component={QuranLearningScreen} />
-        <Stack.Screen name="QuranLessonDetail" component={QuranLessonDetailScreen} />
-        <Stack.Screen name="Specialists" component={SpecialistsScreen} />
-        <Stack.Screen name="NearbyDoctors" component={NearbyDoctorsScreen} />
-        <Stack.Screen name="ParentsEducation" component={ParentsEducationScreen} />
-        <Stack.Screen name="Articles" component={ArticlesScreen} />
-        <Stack.Screen name="ArticleDetail" component={ArticleDetailScreen} />
-        <Stack.Screen name="EducationalVideos" component={EducationalVideosScreen} />
-        <Stack.Screen name="VideoPlayer" component={VideoPlayerScreen} />
-        <Stack.Screen name="Profile" component={ProfileScreen} />
-        <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-        <Stack.Screen name="Settings" component={SettingsScreen} />
+        {SCREEN_NAMES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STACK_SCREENS[name] as ComponentType<ScreenProps<LoadedScreenName>>}
+          />
+        ))}
       </Stack.Navigator>
       <ScreensAhead stage={screensAhead} />
     </NavigationContainer>

@@ -1,6 +1,13 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from './routes';
+import { SCREENS } from './screens';
+
+// Each screen's address: the welcome screen's is the site's root.
+const PATHS = {
+  Welcome: '',
+  ...Object.fromEntries(Object.entries(SCREENS).map(([name, { path }]) => [name, path])),
+} as Record<keyof RootStackParamList, string>;
 
 /**
  * In the browser each screen has an address, so the browser's back and
@@ -11,27 +18,6 @@ export function createLinking(): LinkingOptions<RootStackParamList> {
   window.history.replaceState(null, '', '/');
   return {
     prefixes: [],
-    config: {
-      screens: {
-        Welcome: '',
-        Login: 'login',
-        Register: 'register',
-        Home: 'home',
-        Diagnosis: 'diagnosis',
-        Treatment: 'treatment',
-        QuranLearning: 'quran',
-        QuranLessonDetail: 'quran/lesson',
-        Specialists: 'specialists',
-        NearbyDoctors: 'doctors',
-        ParentsEducation: 'education',
-        Articles: 'articles',
-        ArticleDetail: 'articles/read',
-        EducationalVideos: 'videos',
-        VideoPlayer: 'videos/watch',
-        Profile: 'profile',
-        EditProfile: 'profile/edit',
-        Settings: 'settings',
-      },
-    },
+    config: { screens: PATHS },
   };
 }

@@ -1,25 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** Every screen of the application with the parameters it is opened with. */
+import type { LoadedScreenName, ParamsOf, Screens } from './screens';
+
+/**
+ * Every screen of the application with the parameters it is opened with:
+ * the welcome screen's place, then the screens of the registry.
+ */
 export type RootStackParamList = {
-  Welcome: undefined;
-  Login: undefined;
-  Register: undefined;
-  Home: undefined;
-  Diagnosis: undefined;
-  Treatment: undefined;
-  QuranLearning: undefined;
-  QuranLessonDetail: { lessonId: string };
-  Specialists: undefined;
-  NearbyDoctors: undefined;
-  ParentsEducation: undefined;
-  Articles: undefined;
-  ArticleDetail: { articleId: string };
-  EducationalVideos: undefined;
-  VideoPlayer: { videoId: string };
-  Profile: undefined;
-  EditProfile: undefined;
-  Settings: undefined;
+  [Name in 'Welcome' | LoadedScreenName]: Name extends LoadedScreenName
+    ? ParamsOf<Screens[Name]>
+    : undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -11,30 +11,48 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { useCardMotion } from '../platform/cardMotion';
+import { useAuthService } from '../services/authScope';
 import { BodyAfterFirstFrameContext, ScreenOnTopContext } from '../widgets/useScreenFocused';
-import type { RouteName, ScreenProps } from './routes';
-import { ScreenLoadBoundary } from './ScreenLoadBoundary';
+import { ErrorScreen, retryFetch, type WayOn } from './ErrorScreen';
+import type { RootStackParamList, ScreenProps } from './routes';
+import { transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
 import { ScreenScope } from './ScreenScope';
-import { cardTransition } from './transitions';
+import { clearStackTo } from './stack';
 import { useSignedInGuard } from './useSignedInGuard';
+
+/** A screen of the stack, with what the warm-up needs of it. */
+export type StackScreen<Name extends LoadedScreenName> = ((
+  props: ScreenProps<Name>,
+) => ReactNode) & {
+  displayName: string;
+  /** Runs the screen's code ahead of its first showing. */
+  warmUp: () => void;
+} & (RootStackParamList[Name] extends undefined
+    ? {
+        /** The screen as drawn ahead of its first showing, whole, out of sight. */
+        rehearsal: () => ReactNode;
+      }
+    : // A screen opened with parameters has none to be drawn with ahead.
+      { rehearsal?: never });
 
 /**
  * A screen as the stack shows it: inside the UI kit's scope, told whether it
  * is the one on top, and sent to the login screen when it needs a signed-in
- * user and nobody is. When a part it fetches on demand cannot be fetched, the
- * screen says so and offers to draw it again.
+ * user and nobody is. A screen that fails is replaced by the error screen.
  *
- * The screen itself is given by `load`, asked for when the screen is first
- * drawn or warmed up (`warmUp`). On the web a module runs when first used:
- * asked for only then, each screen's code runs on its own, not all of them
- * with the stack.
+ * Its module is asked for (`entry.load`) when the screen is first drawn or
+ * warmed up. On the web a module runs when first used: asked for only then,
+ * each screen's code runs on its own, not all of them with the stack.
  */
-export function stackScreen<Name extends RouteName>(
+export function stackScreen<Name extends LoadedScreenName>(
   name: Name,
-  load: () => ComponentType<ScreenProps<Name>>,
-) {
-  const transition = cardTransition(name);
+  entry: ScreenEntry,
+): StackScreen<Name> {
+  const transition = transitionOf(name);
+  // The registry checks that each module draws the screen of its own route.
+  const load = () => entry.load().default as ComponentType<ScreenProps<Name>>;
   function Shown(props: ScreenProps<Name>) {
     const onTop = useIsFocused();
     const { route } = props;
@@ -43,7 +61,7 @@ export function stackScreen<Name extends RouteName>(
       navigation,
       routeKey: route.key,
       onTop,
-      transitionOf: cardTransition,
+      transitionOf,
     });
     // Coming on top or being covered re-renders only what depends on it.
     const screen = useMemo(
@@ -71,39 +89,73 @@ export function stackScreen<Name extends RouteName>(
     );
   }
   function StackScreen(props: ScreenProps<Name>) {
-    useSignedInGuard(props);
-    const [attempt, setAttempt] = useState(0);
+    useSignedInGuard(props, entry.needsSignIn);
     return (
-      <ScreenLoadBoundary onRetry={() => setAttempt((count) => count + 1)}>
-        <Shown key={attempt} {...props} />
-      </ScreenLoadBoundary>
+      <ErrorBoundary
+        where={name}
+        fallback={({ error, retry }) => (
+          <ScreenFailed error={error} retry={retry} navigation={props.navigation} name={name} />
+        )}
+      >
+        <Shown {...props} />
+      </ErrorBoundary>
     );
   }
-  StackScreen.displayName = `StackScreen(${name})`;
-  /** Runs the screen's code ahead of its first showing. */
-  StackScreen.warmUp = () => {
-    load();
-  };
-  /**
-   * The screen as drawn ahead of its first showing, whole, with a stand-in
-   * navigation and no parameters: screens opened with parameters are not
-   * drawn ahead.
-   */
-  StackScreen.rehearsal = (): ReactNode => (
-    <View style={styles.card}>
-      <ScreenScope>
-        {createElement(load(), {
-          navigation: rehearsalNavigation as ScreenProps<Name>['navigation'],
-          route: {
-            key: `rehearsal-${name}`,
-            name,
-            params: undefined,
-          } as unknown as ScreenProps<Name>['route'],
-        })}
-      </ScreenScope>
-    </View>
+  // Drawn ahead with a stand-in navigation that does nothing: its effects never run.
+  const rehearsal = (): ReactNode => (
+    <ErrorBoundary where={`${name}, drawn ahead`}>
+      <View style={styles.card}>
+        <ScreenScope>
+          {createElement(load(), {
+            navigation: rehearsalNavigation as ScreenProps<Name>['navigation'],
+            route: {
+              key: `rehearsal-${name}`,
+              name,
+              params: undefined,
+            } as unknown as ScreenProps<Name>['route'],
+          })}
+        </ScreenScope>
+      </View>
+    </ErrorBoundary>
   );
-  return StackScreen;
+  return Object.assign(StackScreen, {
+    displayName: `StackScreen(${name})`,
+    warmUp: () => {
+      load();
+    },
+    rehearsal: entry.params.takesParams ? undefined : rehearsal,
+  }) as StackScreen<Name>;
+}
+
+type ScreenFailedProps = {
+  error: unknown;
+  retry: () => void;
+  navigation: ScreenProps<LoadedScreenName>['navigation'];
+  name: LoadedScreenName;
+};
+
+/**
+ * The error screen in a screen's place. Past an error other than a failed
+ * fetch, it leads to the login screen when nobody is signed in, else back
+ * to the screen below, else home; the home screen alone on the stack is
+ * drawn again.
+ */
+function ScreenFailed({ error, retry, navigation, name }: ScreenFailedProps) {
+  const auth = useAuthService();
+  let wayOn: WayOn;
+  if (!auth.currentUser) {
+    wayOn = { label: 'الذهاب إلى تسجيل الدخول', onPress: () => clearStackTo(navigation, 'Login') };
+  } else if (navigation.canGoBack()) {
+    wayOn = { label: 'رجوع', onPress: navigation.goBack };
+  } else if (name !== 'Home') {
+    wayOn = {
+      label: 'الذهاب إلى الصفحة الرئيسية',
+      onPress: () => clearStackTo(navigation, 'Home'),
+    };
+  } else {
+    wayOn = retryFetch(retry);
+  }
+  return <ErrorScreen error={error} retry={retry} wayOn={wayOn} />;
 }
 
 /** A screen drawn ahead neither navigates nor listens: its effects never run. */

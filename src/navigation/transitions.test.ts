@@ -1,6 +1,7 @@
 import { Animated, Easing } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
+import { transitionOf } from './screens';
 import { forSlideFromRight, transitionOptions } from './transitions';
 
 function translateAt(progress: number, inverted: 1 | -1) {
@@ -28,8 +29,8 @@ describe('the sliding transition', () => {
   );
 
   it.each([
-    ['welcome to login', transitionOptions('Login'), 800],
-    ['a service screen', transitionOptions('Diagnosis'), 300],
+    ['welcome to login', transitionOptions(transitionOf('Login')), 800],
+    ['a service screen', transitionOptions(transitionOf('Diagnosis')), 300],
   ])(
     'takes %s over its own duration on the "ease" curve, both ways',
     (_name, options, duration) => {

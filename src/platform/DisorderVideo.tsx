@@ -1,34 +1,14 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { lazyWithRetry } from '../errors/lazyWithRetry';
 import type { DisorderVideoProps } from './disorderVideoTypes';
 
 export type { DisorderVideoProps } from './disorderVideoTypes';
 
 // The video player is fetched with the first video shown (on the web, in a
 // bundle of its own), never with the screen that shows it.
-const load = () => import('./DisorderVideoPlayer');
-let Player = lazy(load);
-
-/** Shows the placeholder in place of a player whose code could not be fetched. */
-class PlaceholderOnError extends Component<
-  { placeholder: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    // A lazy component keeps a failed fetch for good: the next video tries again.
-    Player = lazy(load);
-  }
-
-  override render() {
-    return this.state.failed ? this.props.placeholder : this.props.children;
-  }
-}
+const Player = lazyWithRetry(() => import('./DisorderVideoPlayer'));
 
 /**
  * A packaged video that plays in a loop, with sound, at its own aspect ratio,
@@ -38,10 +18,10 @@ class PlaceholderOnError extends Component<
  */
 export function DisorderVideo(props: DisorderVideoProps) {
   return (
-    <PlaceholderOnError placeholder={props.placeholder}>
+    <ErrorBoundary where="disorder video" fallback={() => props.placeholder}>
       <Suspense fallback={props.placeholder}>
         <Player {...props} />
       </Suspense>
-    </PlaceholderOnError>
+    </ErrorBoundary>
   );
 }

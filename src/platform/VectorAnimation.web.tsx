@@ -1,24 +1,14 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { lazyWithRetry } from '../errors/lazyWithRetry';
 import type { VectorAnimationProps } from './VectorAnimation';
 
 export type { VectorAnimationProps } from './VectorAnimation';
 
 // The web player is large (a WebAssembly renderer), so it is fetched only when
 // an animation is first shown; until it is ready nothing is drawn.
-const LottiePlayer = lazy(() => import('./LottiePlayer.web'));
-
-class HideOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const LottiePlayer = lazyWithRetry(() => import('./LottiePlayer.web'));
 
 /**
  * A vector animation that plays forward in an endless loop from the moment it
@@ -26,10 +16,10 @@ class HideOnError extends Component<{ children: ReactNode }, { failed: boolean }
  */
 export function VectorAnimation(props: VectorAnimationProps) {
   return (
-    <HideOnError>
+    <ErrorBoundary where="vector animation">
       <Suspense fallback={null}>
         <LottiePlayer {...props} />
       </Suspense>
-    </HideOnError>
+    </ErrorBoundary>
   );
 }

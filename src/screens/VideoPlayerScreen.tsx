@@ -1,6 +1,8 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { lazyWithRetry } from '../errors/lazyWithRetry';
 import { EducationalVideo } from '../models/educationalVideo';
 import type { ScreenProps } from '../navigation/routes';
 import { cairoText, colors, spacing } from '../theme';
@@ -10,26 +12,7 @@ import { EmptyCatalogue } from './education/EmptyCatalogue';
 
 // The embedded player (a web view on phones, a frame in the browser) is
 // fetched with this screen's first video, never with the application.
-const load = () => import('../platform/YouTubePlayer');
-let YouTubePlayer = lazy(load);
-
-/** Leaves the player's box dark when the player's code could not be fetched. */
-class DarkOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch() {
-    // A lazy component keeps a failed fetch for good: the next video tries again.
-    YouTubePlayer = lazy(load);
-  }
-
-  override render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const YouTubePlayer = lazyWithRetry(() => import('../platform/YouTubePlayer'));
 
 /**
  * One video playing in the embedded YouTube player, full width at 16:9, with
@@ -54,11 +37,12 @@ export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'Vi
       {video ? (
         <>
           <View style={styles.player} testID="video-player-box">
-            <DarkOnError>
+            {/* The box stays dark when the player cannot be drawn. */}
+            <ErrorBoundary where="video player">
               <Suspense fallback={null}>
                 <YouTubePlayer videoId={video.youtubeId} title={video.title} />
               </Suspense>
-            </DarkOnError>
+            </ErrorBoundary>
           </View>
           {/* Focusable, so that the keyboard can scroll a long description. */}
           <ScrollView

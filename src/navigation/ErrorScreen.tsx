@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isChunkLoadError } from '../errors/chunkLoadError';
+import { cairoText, colors, metrics, spacing } from '../theme';
+import { GradientBackground } from '../widgets/GradientBackground';
+import { RippleSurface } from '../widgets/RippleSurface';
+
+/** The one thing the user can do from the error screen. */
+export type WayOn = { label: string; onPress: () => void };
+
+/** Offers to fetch again: a part of the app's code could not be fetched. */
+export const retryFetch = (onPress: () => void): WayOn => ({ label: 'إعادة المحاولة', onPress });
+
+type Props = {
+  error: unknown;
+  /** Where a failed fetch goes: fetch again. */
+  retry: () => void;
+  /** Where any other error goes. */
+  wayOn: WayOn;
+};
+
+/**
+ * Stands in for a screen that failed, instead of an empty page. Code that
+ * could not be fetched (no network, or a newer version of the app was
+ * published meanwhile) is fetched again; any other error says only that
+ * something went wrong, and leads somewhere that works.
+ */
+export function ErrorScreen({ error, retry, wayOn }: Props) {
+  return isChunkLoadError(error) ? (
+    <ErrorLayout
+      title="تعذر تحميل الصفحة"
+      message="تحقق من اتصالك بالإنترنت ثم أعد المحاولة."
+      action={retryFetch(retry)}
+    />
+  ) : (
+    <ErrorLayout
+      title="حدث خطأ غير متوقع"
+      message="نعتذر، لم نتمكن من عرض هذه الصفحة."
+      action={wayOn}
+    />
+  );
+}
+
+function ErrorLayout({
+  title,
+  message,
+  action,
+}: {
+  title: string;
+  message: string;
+  action: WayOn;
+}) {
+  return (
+    <GradientBackground>
+      <View role="main" style={styles.centre}>
+        <View role="alert" style={styles.texts}>
+          <Text role="heading" aria-level={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+        </View>
+        <View style={styles.button}>
+          <RippleSurface
+            onPress={action.onPress}
+            borderRadius={metrics.buttonRadius}
+            accessibilityLabel={action.label}
+            testID="error-screen-action"
+          >
+            <Text style={styles.buttonLabel}>{action.label}</Text>
+          </RippleSurface>
+        </View>
+      </View>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  texts: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
+  title: { ...cairoText(20, 700), textAlign: 'center' },
+  message: { ...cairoText(16, 400, colors.textSecondary), textAlign: 'center' },
+  button: { borderRadius: metrics.buttonRadius, backgroundColor: colors.primary },
+  buttonLabel: {
+    ...cairoText(16, 600, colors.white),
+    textAlign: 'center',
+    minHeight: metrics.buttonMinHeight,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+  },
+});
