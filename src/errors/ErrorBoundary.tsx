@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 import { reportError } from './reportError';
 
@@ -29,8 +29,8 @@ export class ErrorBoundary extends Component<Props, State> {
     return { failed: { error } };
   }
 
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    reportError(error, `${this.props.where}${info.componentStack ?? ''}`);
+  override componentDidCatch(error: unknown): void {
+    reportError(error, this.props.where);
   }
 
   private readonly retry = () => this.setState({ failed: null });
