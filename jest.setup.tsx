@@ -6,6 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Errors the app recovers from are reported in silence; a test can ask what was reported.
+jest.mock('./src/errors/reportError', () => ({ reportError: jest.fn() }));
+
 // Animations run on JavaScript timers, as on the web, so fake timers drive them.
 jest.mock('./src/platform/animation', () => ({ useNativeDriver: false }));
 

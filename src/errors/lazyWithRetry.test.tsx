@@ -5,8 +5,6 @@ import { Pressable, Text } from 'react-native';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyWithRetry } from './lazyWithRetry';
 
-jest.mock('./reportError', () => ({ reportError: jest.fn() }));
-
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

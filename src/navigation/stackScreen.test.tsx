@@ -11,8 +11,6 @@ import type { RootStackParamList, ScreenProps } from './routes';
 import { noParams, type ScreenEntry } from './screens';
 import { stackScreen } from './stackScreen';
 
-jest.mock('../errors/reportError', () => ({ reportError: jest.fn() }));
-
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** A failure of the given kind, thrown while the screen is drawn. */

@@ -9,6 +9,8 @@ import {
   type DisorderVideoProps,
 } from './disorderVideoTypes';
 
+import { reportError } from '../errors/reportError';
+
 /** The view's <video> element: on the web the view's handle holds it. */
 function elementOf(view: RefObject<VideoView | null>): HTMLVideoElement | null {
   const element: HTMLVideoElement | null = view.current?.nativeRef.current ?? null;
@@ -27,7 +29,7 @@ function play(player: VideoPlayer, video: HTMLVideoElement): void {
       player.muted = true;
       return video.play();
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => reportError(error, 'playing a video'));
 }
 
 function startLooping(player: VideoPlayer, video: HTMLVideoElement): void {

@@ -17,6 +17,7 @@ import {
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { reportError } from '../errors/reportError';
 import { type AudioModule, type Player, type Recorder, RecordingNotKeptError } from './audioTypes';
 
 /**
@@ -70,8 +71,9 @@ function createRecorder(): Recorder {
     try {
       // Stops a recording under way and frees the microphone.
       recorder?.release();
-    } catch {
+    } catch (error) {
       // Nothing more can be freed.
+      reportError(error, 'releasing the recorder');
     }
   };
 
@@ -160,9 +162,9 @@ function createPlayer(): Player {
     stop() {
       try {
         player?.pause();
-        player?.seekTo(0).catch(() => undefined);
-      } catch {
-        // Nothing is playing.
+        player?.seekTo(0).catch((error: unknown) => reportError(error, 'rewinding the player'));
+      } catch (error) {
+        reportError(error, 'stopping the player');
       }
     },
 
@@ -170,8 +172,8 @@ function createPlayer(): Player {
       released = true;
       try {
         player?.remove();
-      } catch {
-        // Already freed.
+      } catch (error) {
+        reportError(error, 'releasing the player');
       }
       player = undefined;
     },
@@ -185,8 +187,9 @@ export const audio: AudioModule = {
   async requestPermissions() {
     try {
       await requestRecordingPermissionsAsync();
-    } catch {
+    } catch (error) {
       // The answer goes unused; the recorder asks again before each recording.
+      reportError(error, 'asking for the microphone');
     }
     // Storage: recordings live in the app's own documents folder, which needs
     // no permission on current phones (iOS never had one; Android's scoped

@@ -5,6 +5,7 @@
 // web bundle.
 // Only types from audioTypes: importing it at run time would make it a module
 // shared by this bundle and the screens' (see RecordingNotKeptError there).
+import { reportError } from '../errors/reportError';
 import type { AudioModule, Player, Recorder } from './audioTypes';
 import { readDocument, requestPersistentStorage, writeDocument } from './documents.web';
 
@@ -160,8 +161,9 @@ function createRecorder(): Recorder {
       if (!current) return;
       try {
         if (current.recorder.state !== 'inactive') current.recorder.stop();
-      } catch {
+      } catch (error) {
         // The microphone is closed below all the same.
+        reportError(error, 'stopping the recorder');
       }
       close(current);
     },
@@ -252,8 +254,9 @@ export const audio: AudioModule = {
     try {
       const state = await microphonePermissionState();
       if (state !== 'granted' && state !== 'denied') await askForMicrophone();
-    } catch {
+    } catch (error) {
       // The answer goes unused; the recorder asks again before each recording.
+      reportError(error, 'asking for the microphone');
     }
     // The web's storage permission: keeping the site's files under pressure.
     requestPersistentStorage();

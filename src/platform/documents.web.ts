@@ -6,6 +6,8 @@
 // and a recording "opfs:/recordings/treatment_1734567890123.m4a". Only this
 // module and the web audio seam read them.
 
+import { reportError } from '../errors/reportError';
+
 const DOCUMENTS = 'opfs:';
 
 let persistenceAsked = false;
@@ -19,9 +21,11 @@ export function requestPersistentStorage(): void {
   if (persistenceAsked) return;
   persistenceAsked = true;
   try {
-    globalThis.navigator?.storage?.persist?.().catch(() => undefined);
-  } catch {
-    // No persistence to ask for here.
+    globalThis.navigator?.storage?.persist?.().catch((error: unknown) => {
+      reportError(error, 'asking to keep the files');
+    });
+  } catch (error) {
+    reportError(error, 'asking to keep the files');
   }
 }
 
@@ -57,7 +61,9 @@ export async function writeDocument(path: string, data: Blob): Promise<void> {
     await writable.write(data);
   } catch (error) {
     // Nothing written is kept: the file stays as it was before.
-    await writable.abort().catch(() => undefined);
+    await writable.abort().catch((abortError: unknown) => {
+      reportError(abortError, 'abandoning a file write');
+    });
     throw error;
   }
   await writable.close();

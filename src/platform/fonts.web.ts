@@ -5,6 +5,7 @@ import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { reportError } from '../errors/reportError';
 import { cairo } from '../theme/fonts';
 
 // The built page declares the Cairo faces itself, as WOFF2 subsets that it
@@ -44,14 +45,16 @@ export function useAppFonts(): boolean {
       // A face that fails to load falls back to the system font rather than
       // keeping the application from starting.
       loadDeclared(FIRST_SCREEN_FACES)
-        .catch(() => undefined)
+        .catch((error: unknown) => reportError(error, 'loading the fonts'))
         .then(done);
       timer = setTimeout(() => {
-        loadDeclared(LATER_FACES).catch(() => undefined);
+        loadDeclared(LATER_FACES).catch((error: unknown) =>
+          reportError(error, 'loading the fonts'),
+        );
       }, LATER_FACES_MS);
     } else {
       loadAsync({ Cairo_400Regular, Cairo_500Medium, Cairo_600SemiBold, Cairo_700Bold })
-        .catch(() => undefined)
+        .catch((error: unknown) => reportError(error, 'loading the fonts'))
         .then(done);
     }
     return () => {

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
+import { reportError } from '../errors/reportError';
 import { SpeechDisorder } from '../models/speechDisorder';
 import type { ScreenProps } from '../navigation/routes';
 import { DisorderVideo } from '../platform/DisorderVideo';
@@ -80,7 +81,8 @@ export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>
       await wait(LISTEN_MS);
       if (!mounted()) return;
       setIsPlaying(false);
-    } catch {
+    } catch (error) {
+      reportError(error, 'playing the explanation');
       if (!mounted()) return;
       setIsPlaying(false);
       showMessage('خطأ في تشغيل الصوت');
@@ -91,8 +93,8 @@ export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>
   const stopAudio = () => {
     try {
       player.current?.stop();
-    } catch {
-      // Nothing plays through this player.
+    } catch (error) {
+      reportError(error, 'stopping the explanation');
     }
     setIsPlaying(false);
   };

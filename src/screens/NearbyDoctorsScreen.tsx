@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { reportError } from '../errors/reportError';
 import { Doctor } from '../models/doctor';
 import type { ScreenProps } from '../navigation/routes';
 import { launchLink, mapSearchLink, telephoneLink } from '../services/contactLinks';
@@ -69,8 +70,9 @@ export default function NearbyDoctorsScreen({ navigation }: ScreenProps<'NearbyD
   const callDoctor = async (phone: string) => {
     try {
       if (!(await launchLink(telephoneLink(phone)))) refuse('لا يمكن إجراء المكالمة');
-    } catch {
+    } catch (error) {
       // The dialler could not be started; nothing to tell the user.
+      reportError(error, 'calling a doctor');
     }
   };
   const openMap = async (doctor: Doctor) => {
@@ -78,7 +80,8 @@ export default function NearbyDoctorsScreen({ navigation }: ScreenProps<'NearbyD
       if (!(await launchLink(mapSearchLink(doctor.latitude, doctor.longitude)))) {
         refuse('لا يمكن فتح الخريطة');
       }
-    } catch {
+    } catch (error) {
+      reportError(error, 'opening the map');
       refuse('لا يمكن فتح الخريطة');
     }
   };

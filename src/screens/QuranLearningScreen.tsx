@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { reportError } from '../errors/reportError';
 import type { DifficultyLevel } from '../models/difficultyLevel';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
@@ -53,7 +54,8 @@ export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLe
   const playFullSurah = (lesson: QuranLesson) => {
     try {
       showMessage(playingSurahText(lesson.arabicName), colors.primary);
-    } catch {
+    } catch (error) {
+      reportError(error, 'playing a surah');
       showMessage(SOUND_FAILED, colors.error);
     }
   };

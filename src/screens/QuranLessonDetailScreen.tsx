@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { reportError } from '../errors/reportError';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
 import { analyzeRecitationAt } from '../services/practiceVerdict';
@@ -86,7 +87,8 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
       setTimeout(() => {
         if (isMounted()) setIsPlaying(false);
       }, LISTEN_MS);
-    } catch {
+    } catch (error) {
+      reportError(error, 'playing a verse');
       setIsPlaying(false);
       showMessage(SOUND_FAILED);
     }

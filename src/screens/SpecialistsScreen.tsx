@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { reportError } from '../errors/reportError';
 import { Specialist } from '../models/specialist';
 import type { ScreenProps } from '../navigation/routes';
 import { emailLink, launchLink, telephoneLink } from '../services/contactLinks';
@@ -63,8 +64,9 @@ export default function SpecialistsScreen({ navigation }: ScreenProps<'Specialis
     try {
       const opened = await launchLink(url);
       if (!opened && mounted()) showMessage(refusal, colors.error);
-    } catch {
+    } catch (error) {
       // The phone's app could not be started; nothing to tell the user.
+      reportError(error, 'contacting a specialist');
     }
   };
   const makePhoneCall = (phone: string) =>

@@ -1,3 +1,4 @@
+import { reportError } from '../errors/reportError';
 import { encodeJson } from '../format/json';
 import { Gender, User, UserPreferences, UserProgress } from '../models/user';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
@@ -134,7 +135,8 @@ export class AuthService {
       if (text !== null) {
         this._currentUser = User.fromJson(JSON.parse(text));
       }
-    } catch {
+    } catch (error) {
+      reportError(error, 'loading the stored user');
       this.setError(authMessages.loadFailed);
     } finally {
       this.setLoading(false);
@@ -256,7 +258,8 @@ export class AuthService {
       await this.deps.store.removeItem(CURRENT_USER_KEY);
       this._currentUser = null;
       await this.deps.secrets.removeItem(PASSWORD_HASH_KEY);
-    } catch {
+    } catch (error) {
+      reportError(error, 'signing out');
       this.setError(authMessages.logoutFailed);
     } finally {
       this.setLoading(false);
@@ -274,7 +277,8 @@ export class AuthService {
       const result = await work();
       this.setLoading(false);
       return result;
-    } catch {
+    } catch (error) {
+      reportError(error, failure);
       this.setError(failure);
       this.setLoading(false);
       return false;
@@ -360,8 +364,11 @@ export class AuthService {
       } else {
         await store.setItem(CURRENT_USER_KEY, previousUser);
       }
-    } catch {
-      await secrets.removeItem(PASSWORD_HASH_KEY).catch(() => undefined);
+    } catch (error) {
+      reportError(error, 'putting back the previous user');
+      await secrets.removeItem(PASSWORD_HASH_KEY).catch((removeError: unknown) => {
+        reportError(removeError, 'removing the password hash');
+      });
     }
   }
 

@@ -1,5 +1,6 @@
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 
+import { reportError } from '../errors/reportError';
 import { randomBytes } from '../platform/random';
 
 /**
@@ -98,7 +99,8 @@ export function parsePasswordHash(text: string | null): PasswordHash | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    reportError(error, 'reading the stored password hash');
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;

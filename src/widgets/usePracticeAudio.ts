@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { reportError } from '../errors/reportError';
 import type { Player, Recorder } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
 import { afterOpening } from '../platform/opening';
@@ -44,11 +45,11 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
   useEffect(() => {
     closed.current = false;
     const cancel = afterOpening(() => {
-      void load().catch(() => undefined);
+      void load().catch((error: unknown) => reportError(error, 'loading the recorder'));
       if (requestPermissions) {
         void import('../services/practiceAudio')
           .then(({ audio }) => audio.requestPermissions())
-          .catch(() => undefined);
+          .catch((error: unknown) => reportError(error, 'asking for the microphone'));
       }
     });
     return () => {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { reportError } from '../errors/reportError';
 import { RecordingNotKeptError } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
 import { accuracyText } from '../services/practiceVerdict';
@@ -61,7 +62,8 @@ export function usePracticeSession({ newRecordingPath, judge, requestPermissions
       if (!isMounted()) return;
       setIsRecording(true);
       setPractice((item) => ({ ...item, recordingPath: null, lastResult: null }));
-    } catch {
+    } catch (error) {
+      reportError(error, 'starting a recording');
       if (isMounted()) showMessage(START_FAILED);
     }
   };
@@ -101,7 +103,8 @@ export function usePracticeSession({ newRecordingPath, judge, requestPermissions
     try {
       const { player } = await getAudio();
       await player.play(practice.recordingPath);
-    } catch {
+    } catch (error) {
+      reportError(error, 'playing a recording');
       if (isMounted()) showMessage(PLAYBACK_FAILED);
     }
   };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { reportError } from '../errors/reportError';
 import type { Player } from '../platform/audioTypes';
 import { afterOpening } from '../platform/opening';
 
@@ -17,7 +18,7 @@ export function useScreenPlayer(): RefObject<Player | null> {
         .then(({ audio }) => {
           if (!closed) player.current = audio.createPlayer();
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => reportError(error, 'loading the player'));
     });
     return () => {
       closed = true;
