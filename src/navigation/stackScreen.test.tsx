@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { reportError } from '../errors/reportError';
-import { accountOf, newAccount, testUser } from '../screens/profile/testAccount';
+import { accountOf, newAccount, testUser } from '../test/accounts';
 import { AuthScope } from '../services/authScope';
 import type { AuthService } from '../services/authService';
 import type { RootStackParamList, ScreenProps } from './routes';

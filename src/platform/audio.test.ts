@@ -1,12 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { FakeAudioRecorder, permission, type FakeExpoAudio } from './fakeExpoAudio';
+import { FakeAudioRecorder, permission, type FakeExpoAudio } from '../test/fakeExpoAudio';
 import { resetMockFileSystem } from '../test/mockFileSystem';
 import { audio, RECORDING_OPTIONS } from './audio';
 import { RecordingNotKeptError } from './audioTypes';
 
-jest.mock('expo-audio', () => require('./fakeExpoAudio').createFakeExpoAudio());
+jest.mock('expo-audio', () => require('../test/fakeExpoAudio').createFakeExpoAudio());
 
 const expoAudio = jest.requireMock<FakeExpoAudio>('expo-audio');
 

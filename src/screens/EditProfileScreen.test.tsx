@@ -13,7 +13,7 @@ import {
   propsAboveProfile,
   testUser,
   type TestAccount,
-} from './profile/testAccount';
+} from '../test/accounts';
 
 type PickerProps = {
   visible: boolean;

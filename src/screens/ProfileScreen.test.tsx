@@ -12,7 +12,7 @@ import {
   newAccount,
   testUser,
   type TestAccount,
-} from './profile/testAccount';
+} from '../test/accounts';
 import ProfileScreen from './ProfileScreen';
 
 afterEach(() => {

@@ -12,7 +12,7 @@ import {
   propsAboveProfile,
   testUser,
   type TestAccount,
-} from './profile/testAccount';
+} from '../test/accounts';
 import SettingsScreen from './SettingsScreen';
 
 type SliderProps = {

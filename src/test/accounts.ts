@@ -1,20 +1,20 @@
-// Accounts for the profile screens' component tests: the service on
+// Accounts for component tests: the service on
 // in-memory stores, waits that end at once and a plain stand-in hasher that
 // still checks a password against the stored hash.
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { encodeJson } from '../../format/json';
-import { Gender, User, UserPreferences, UserProgress } from '../../models/user';
+import { encodeJson } from '../format/json';
+import { Gender, User, UserPreferences, UserProgress } from '../models/user';
 import {
   AuthService,
   CURRENT_USER_KEY,
   PASSWORD_HASH_KEY,
   type PasswordHasher,
-} from '../../services/authService';
-import type { PlainRouteName, ScreenProps } from '../../navigation/routes';
-import { MemoryStore } from '../../test/memoryStore';
-import { screenProps } from '../../test/navigation';
+} from '../services/authService';
+import type { PlainRouteName, ScreenProps } from '../navigation/routes';
+import { MemoryStore } from './memoryStore';
+import { screenProps } from './navigation';
 
 /** A wait that ends when `release` is called. */
 export function heldWait(): { wait: () => Promise<void>; release: () => void } {

@@ -2,7 +2,7 @@
 // the tests of the phone's audio seam. The fake recorder writes its file into
 // expo-file-system's in-memory mock, where a real recorder would.
 //
-//   jest.mock('expo-audio', () => require('./fakeExpoAudio').createFakeExpoAudio());
+//   jest.mock('expo-audio', () => require('../test/fakeExpoAudio').createFakeExpoAudio());
 //   const expoAudio = jest.requireMock<FakeExpoAudio>('expo-audio');
 import { File, Paths } from 'expo-file-system';
 
