@@ -1,4 +1,4 @@
-import type { IconName } from '../widgets/Icon';
+import type { IconName } from '../theme/icons';
 
 /**
  * The man-teacher emoji: man, zero-width joiner, school. Written with escapes

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import type { IconName } from '../theme/icons';
+
+export type { IconName } from '../theme/icons';
 
 type Props = { name: IconName; size: number; color: string; testID?: string };
 
