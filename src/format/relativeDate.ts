@@ -4,7 +4,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * Elapsed milliseconds divided by a 24-hour day and truncated, so 47 hours
  * give 1. Clamped at 0 for dates later than `now`.
  */
-export function wholeDaysBetween(date: Date, now: Date): number {
+function wholeDaysBetween(date: Date, now: Date): number {
   return Math.max(0, Math.trunc((now.getTime() - date.getTime()) / DAY_MS));
 }
 

@@ -53,7 +53,7 @@ export type EducationalVideoJson = {
 };
 
 /** The still picture YouTube keeps for a video, at its highest resolution. */
-export function thumbnailUrlOf(youtubeId: string): string {
+function thumbnailUrlOf(youtubeId: string): string {
   return `https://i.ytimg.com/vi/${youtubeId}/maxresdefault.jpg`;
 }
 

@@ -13,7 +13,7 @@ export enum Gender {
   male = 'male',
   female = 'female',
 }
-export const GENDERS: readonly Gender[] = [Gender.male, Gender.female];
+const GENDERS: readonly Gender[] = [Gender.male, Gender.female];
 
 /** Light/dark choice from the settings screen, persisted as its name. */
 export enum ThemeMode {
@@ -21,11 +21,7 @@ export enum ThemeMode {
   light = 'light',
   dark = 'dark',
 }
-export const THEME_MODES: readonly ThemeMode[] = [
-  ThemeMode.system,
-  ThemeMode.light,
-  ThemeMode.dark,
-];
+const THEME_MODES: readonly ThemeMode[] = [ThemeMode.system, ThemeMode.light, ThemeMode.dark];
 
 function readGender(value: unknown): Gender {
   const gender = GENDERS.find((name) => name === value);

@@ -31,7 +31,7 @@ function cityChoices(specialists: readonly Specialist[]): string[] {
  * The specialists whose name, specialisation or city contains the query
  * (lower-cased, as typed) and who are in the chosen city, in directory order.
  */
-export function filterSpecialists(
+function filterSpecialists(
   specialists: readonly Specialist[],
   query: string,
   city: string,

@@ -1,7 +1,7 @@
 import { createFolder, folderExists, getDocumentsDirectory } from '../platform/documents';
 
 /** The folder of the documents directory that holds the recordings. */
-export const RECORDINGS_FOLDER = 'recordings';
+const RECORDINGS_FOLDER = 'recordings';
 
 /**
  * Names the files that practice recordings are written to:

@@ -248,7 +248,7 @@ function pathOf(points: Point[]): string {
 }
 
 /** The small triangle on top of the bubble that points at the mascot. */
-export const EnhancedSpeechBubbleTailPainter = memo(function EnhancedSpeechBubbleTailPainter({
+const EnhancedSpeechBubbleTailPainter = memo(function EnhancedSpeechBubbleTailPainter({
   width,
   height,
 }: {

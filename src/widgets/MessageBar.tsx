@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { cairoText, colors } from '../theme';
 
-export const MESSAGE_BAR_MS = 4000;
+const MESSAGE_BAR_MS = 4000;
 
 /** Shows `text` on the transient bar; `color` is its background (the kit's own when absent). */
 export type ShowMessage = (text: string, color?: string) => void;
