@@ -13,7 +13,7 @@ import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { DateOfBirthField, GenderSelection } from '../widgets/PersonFields';
-import { DetailsCard, ProfilePictureSection, SaveAction } from './profile/EditProfileParts';
+import { DetailsCard, ProfilePictureSection, SaveAction } from './profile/EditProfileCards';
 import { popWithMessage } from './profile/popWithMessage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import boyWaiting from '../../assets/animations/boy_waiting.json';
-import { useFigureMotion, type FigureMotionSpec } from '../platform/figureMotion';
+import { useFigureMotion, type FigureMotionOptions } from '../platform/figureMotion';
 import { VectorAnimation } from '../platform/VectorAnimation';
 import { boxShadow, cairoText, colors, withOpacity } from '../theme';
 import { useCompactLayout } from './useCompactLayout';
@@ -50,7 +50,7 @@ export function AnimatedCharacter({ size, message }: AnimatedCharacterProps) {
 }
 
 /** The figure's swings: it bobs, pulses and glows. */
-const FIGURE_MOTION: FigureMotionSpec = {
+const FIGURE_MOTION: FigureMotionOptions = {
   lift: LIFT,
   liftMs: BOUNCE_MS,
   scale: SCALE_RANGE,
