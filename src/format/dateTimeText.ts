@@ -8,8 +8,8 @@ function yearText(year: number): string {
 }
 
 /**
- * The stored text of a moment: its local time as YYYY-MM-DDTHH:MM:SS.mmm,
- * without a zone (midnight of 1 January 2015 is 2015-01-01T00:00:00.000).
+ * Serialises a date as local wall-clock time, YYYY-MM-DDTHH:MM:SS.mmm, with
+ * no zone suffix, e.g. 2024-03-05T14:07:09.250.
  */
 export function toDateTimeText(date: Date): string {
   if (Number.isNaN(date.getTime())) {

@@ -1,6 +1,7 @@
 /**
- * A real number as the shortest decimal text that reads back as the same
- * number, with at least one digit after the point (4.8, 2.5, and 5.0 for 5).
+ * Text for ratings, distances and coordinates. `String` already gives the
+ * shortest round-tripping form; whole values get a ".0" so 5 reads 5.0 like
+ * 4.8 does.
  */
 export function decimalText(value: number): string {
   const text = String(value);

@@ -1,7 +1,7 @@
 /**
- * A real number that the JSON writer always writes with a fraction part
- * (sixteen as 16.0), as the stored account format requires; JavaScript numbers
- * alone cannot tell 16 from 16.0.
+ * Marks a number that `encodeJson` must write with a decimal point even when
+ * it is whole (16 is written 16.0). The stored account format expects that,
+ * and a plain JavaScript number cannot say whether it is meant as a real.
  */
 export class JsonReal {
   constructor(readonly value: number) {}

@@ -2,8 +2,8 @@
 export const APP_TITLE = 'زيرافين';
 
 /**
- * The application runs in Arabic (Saudi Arabia) whatever the device's
- * language; English (United States) is only a second locale for the native
- * shell (see the localisation plugin in app.json).
+ * Fixed to ar-SA regardless of the device setting. The native shell also
+ * declares en-US, but only for its own strings (see the localisation plugin
+ * in app.json).
  */
 export const APP_LOCALE = { languageCode: 'ar', countryCode: 'SA', tag: 'ar-SA' } as const;

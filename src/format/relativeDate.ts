@@ -1,10 +1,10 @@
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * Whole days from `date` to `now`: the time between them over 24 hours, cut
- * toward zero (47 hours are 1 day). A date after `now` counts as 0.
+ * Elapsed milliseconds divided by a 24-hour day and truncated, so 47 hours
+ * give 1. Clamped at 0 for dates later than `now`.
  */
-export function wholeDaysBetween(date: Date, now: Date): number {
+function wholeDaysBetween(date: Date, now: Date): number {
   return Math.max(0, Math.trunc((now.getTime() - date.getTime()) / DAY_MS));
 }
 

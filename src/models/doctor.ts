@@ -25,13 +25,13 @@ type DoctorFields = {
   reviewsCount: number;
   /** Arabic day names, not always in the week's order. */
   workingDays: readonly string[];
-  /** Opening time with "ص", " - ", closing time with "م". */
+  /** The clinic's daily hours as displayed, e.g. "8:00 ص - 6:00 م". */
   workingHours: string;
   /** In Algerian dinars. */
   consultationFee: number;
   /** A packaged picture; no screen shows it. */
   imageUrl: string;
-  /** One sentence on experience or focus; no screen shows it. */
+  /** A short blurb; kept in the record but not displayed. */
   description: string;
   languages: readonly string[];
   isAvailable: boolean;

@@ -20,7 +20,7 @@ const YOUTUBE_IDS = {
 type EducationalVideoFields = {
   id: string;
   title: string;
-  /** One sentence, on the card and under the player. */
+  /** A one-line blurb, displayed both in the list and on the player screen. */
   description: string;
   /** The 11-character id of the video on YouTube. */
   youtubeId: string;
@@ -53,7 +53,7 @@ export type EducationalVideoJson = {
 };
 
 /** The still picture YouTube keeps for a video, at its highest resolution. */
-export function thumbnailUrlOf(youtubeId: string): string {
+function thumbnailUrlOf(youtubeId: string): string {
   return `https://i.ytimg.com/vi/${youtubeId}/maxresdefault.jpg`;
 }
 
@@ -86,7 +86,7 @@ export class EducationalVideo {
     this.publishedDate = new Date(fields.publishedDate.getTime());
   }
 
-  /** The running time in whole seconds, any fraction dropped. */
+  /** `duration` in seconds, rounded down. */
   get durationSeconds(): number {
     return Math.floor(this.duration / 1000);
   }

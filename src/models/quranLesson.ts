@@ -5,17 +5,17 @@ export { DifficultyLevel } from './difficultyLevel';
 export { QuranVerse } from './quranVerse';
 
 type QuranLessonFields = {
-  /** The surah's name in Latin letters. */
+  /** Transliterated surah name (e.g. "Al-Fatiha"). */
   name: string;
   arabicName: string;
-  /** The surah's number in the Quran. */
+  /** Position of the surah in the mushaf. */
   surahNumber: number;
-  /** All its verses, in order; never empty. */
+  /** Ordered verses; every lesson has at least one. */
   verses: readonly QuranVerse[];
-  /** One Arabic line about the surah. */
+  /** A short Arabic blurb for the card. */
   description: string;
   difficulty: DifficultyLevel;
-  /** The lesson's group, one of the lessons screen's group filters. */
+  /** Matches one of the group chips on the lessons screen. */
   category: string;
 };
 

@@ -1,12 +1,12 @@
 /** One verse of a surah. */
 export class QuranVerse {
-  /** Its number within the surah, from 1. */
+  /** 1-based index inside its surah. */
   readonly number: number;
-  /** The verse in fully vowelled Arabic script. */
+  /** Arabic text with full tashkeel. */
   readonly arabicText: string;
-  /** The verse in Latin letters. */
+  /** Romanised reading of the verse. */
   readonly transliteration: string;
-  /** The verse's words in plain Arabic letters, without vowel marks. */
+  /** Same words as `arabicText` but with the tashkeel stripped. */
   readonly translation: string;
 
   constructor(number: number, arabicText: string, transliteration: string, translation: string) {

@@ -5,18 +5,18 @@ type SpecialistFields = {
   /** "+", the country code and the digits, no spaces. */
   phone: string;
   email: string;
-  /** Also the value of the specialists screen's city filter. */
+  /** The city chips on the specialists screen filter on this. */
   city: string;
-  /** Days and hours in one line ("الأحد - الخميس: 9:00 ص - 5:00 م"). */
+  /** Day range and hours together, e.g. "الأحد - الخميس: 9:00 ص - 5:00 م". */
   workingHours: string;
   /** From 0 to 5. */
   rating: number;
   experienceYears: number;
-  /** Whether an appointment can be requested. */
+  /** When false the card shows the booking button disabled. */
   isAvailable: boolean;
   /** Arabic names of the languages spoken. */
   languages: readonly string[];
-  /** Street, district and city, separated by "، ". */
+  /** Comma-separated ("، ") street, district, city. */
   address: string;
 };
 

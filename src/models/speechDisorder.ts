@@ -8,7 +8,7 @@ type SpeechDisorderFields = {
   explanation: string;
   /** Five symptoms, in display order. */
   symptoms: readonly string[];
-  /** The ten practice words, in the order of the disorder's word list. */
+  /** The ten words to practise, same order as the word catalogue. */
   treatmentWords: readonly string[];
 };
 

@@ -13,19 +13,15 @@ export enum Gender {
   male = 'male',
   female = 'female',
 }
-export const GENDERS: readonly Gender[] = [Gender.male, Gender.female];
+const GENDERS: readonly Gender[] = [Gender.male, Gender.female];
 
-/** The look the user asks for in the settings; stored by name. */
+/** Light/dark choice from the settings screen, persisted as its name. */
 export enum ThemeMode {
   system = 'system',
   light = 'light',
   dark = 'dark',
 }
-export const THEME_MODES: readonly ThemeMode[] = [
-  ThemeMode.system,
-  ThemeMode.light,
-  ThemeMode.dark,
-];
+const THEME_MODES: readonly ThemeMode[] = [ThemeMode.system, ThemeMode.light, ThemeMode.dark];
 
 function readGender(value: unknown): Gender {
   const gender = GENDERS.find((name) => name === value);
@@ -67,7 +63,7 @@ export class UserProgress {
     return new UserProgress(0, 0, 0, new Date(), new Map(), [], new Map());
   }
 
-  /** Reads the JSON form; a missing key takes its default, a wrong kind fails. */
+  /** Parses the stored object. Absent keys get the values `empty()` uses; mistyped ones throw. */
   static fromJson(json: unknown): UserProgress {
     const object = readObject(json, 'progress');
     return new UserProgress(
@@ -178,7 +174,7 @@ export class UserPreferences implements Readonly<PreferenceFields> {
     return new UserPreferences(DEFAULT_PREFERENCES);
   }
 
-  /** Reads the JSON form; a missing key takes its default, a wrong kind fails. */
+  /** Parses the stored object. Absent keys fall back to the defaults; mistyped ones throw. */
   static fromJson(json: unknown): UserPreferences {
     const object = readObject(json, 'preferences');
     const flag = (key: keyof PreferenceFields & string, fallback: boolean) =>
@@ -208,7 +204,7 @@ export class UserPreferences implements Readonly<PreferenceFields> {
     });
   }
 
-  /** A copy with the given fields replaced. */
+  /** New preferences with the defined entries of `changes` applied. */
   copyWith(changes: Partial<PreferenceFields> = {}): UserPreferences {
     const given = Object.fromEntries(
       Object.entries(changes).filter(([, value]) => value !== undefined),
@@ -264,7 +260,7 @@ export type UserChanges = {
   preferences?: UserPreferences;
 };
 
-/** The one account record of the application. */
+/** A local account: profile fields, progress and preferences. */
 export class User {
   readonly id: string;
   readonly name: string;
@@ -291,8 +287,8 @@ export class User {
   }
 
   /**
-   * Reads the stored JSON form. A missing required key, a value of the wrong
-   * kind or a text that is not a date fails the whole read.
+   * Parses what `toJson` wrote. Throws, rather than returning a partial user,
+   * when a required key is absent, has the wrong type, or holds a bad date.
    */
   static fromJson(json: unknown): User {
     const object = readObject(json, 'A user');
@@ -326,9 +322,8 @@ export class User {
   }
 
   /**
-   * A copy with each given field replaced. A field not given (or given as
-   * absent) keeps its value, so a phone number can be replaced but not
-   * removed this way.
+   * New user with the supplied fields swapped in. `undefined` means "keep",
+   * which also means there is no way to clear the phone number through here.
    */
   copyWith({ name, phoneNumber, dateOfBirth, gender, preferences }: UserChanges = {}): User {
     return new User({
@@ -345,7 +340,7 @@ export class User {
     });
   }
 
-  /** The child's age in whole years today. */
+  /** Completed years as of the current date. */
   get age(): number {
     return ageOn(this.dateOfBirth, new Date());
   }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useNativeDriver } from './animation';
-import { FADE_DELAY_MS, FADE_MS, SPREAD_MS, type InkProps } from './rippleInkSpec';
+import { FADE_DELAY_MS, FADE_MS, SPREAD_MS, type InkProps } from './rippleInkTypes';
 
 /**
  * The ink of a ripple: it spreads from where the touch began, and fades

@@ -1,7 +1,7 @@
 import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { sampledCurve } from '../theme/curves';
-import { FADE_DELAY_MS, FADE_MS, SPREAD_MS, type InkProps } from './rippleInkSpec';
+import { FADE_DELAY_MS, FADE_MS, SPREAD_MS, type InkProps } from './rippleInkTypes';
 
 /**
  * The ink of a ripple, moved by style sheet animations that the browser runs

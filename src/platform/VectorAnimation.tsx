@@ -9,8 +9,8 @@ export type VectorAnimationProps = {
 };
 
 /**
- * A vector animation that plays forward in an endless loop from the moment it
- * has loaded. Until then, and if it cannot be loaded, nothing is drawn.
+ * Lottie player that starts by itself and loops. If Lottie reports a failure
+ * we drop the view and render nothing.
  */
 export function VectorAnimation({ source, size }: VectorAnimationProps) {
   const [failed, setFailed] = useState(false);

@@ -11,8 +11,8 @@ export type { VectorAnimationProps } from './VectorAnimation';
 const LottiePlayer = lazyWithRetry(() => import('./LottiePlayer.web'));
 
 /**
- * A vector animation that plays forward in an endless loop from the moment it
- * has loaded. Until then, and if it cannot be loaded, nothing is drawn.
+ * Web version: same autoplaying loop, but the player is code-split. Renders
+ * nothing while its chunk loads, and nothing if loading or playing throws.
  */
 export function VectorAnimation(props: VectorAnimationProps) {
   return (

@@ -21,8 +21,8 @@ import { reportError } from '../errors/reportError';
 import { type AudioModule, type Player, type Recorder, RecordingNotKeptError } from './audioTypes';
 
 /**
- * Every recording: AAC-LC at 128000 bit/s, 44100 Hz, 2 channels, in an MPEG-4
- * audio file (.m4a). Android records from its default audio source and
+ * Used for all recordings: AAC-LC in an .m4a container, stereo, 44.1 kHz,
+ * 128 kbit/s. Android records from its default audio source and
  * expo-audio attaches no audio effect to it; iOS records in the session's
  * default mode, without voice processing. Neither turns on gain control, echo
  * cancellation or noise suppression.

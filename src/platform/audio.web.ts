@@ -14,7 +14,7 @@ import { readDocument, requestPersistentStorage, writeDocument } from './documen
  * with none of the browser's voice processing, in stereo at 44.1 kHz where the
  * device offers it.
  */
-export const MICROPHONE_CONSTRAINTS: MediaTrackConstraints = {
+const MICROPHONE_CONSTRAINTS: MediaTrackConstraints = {
   autoGainControl: false,
   echoCancellation: false,
   noiseSuppression: false,
@@ -22,14 +22,14 @@ export const MICROPHONE_CONSTRAINTS: MediaTrackConstraints = {
   sampleRate: 44100,
 };
 
-export const RECORDING_BIT_RATE = 128000;
+const RECORDING_BIT_RATE = 128000;
 
 /**
  * The recording formats asked for, best first: AAC-LC in MP4, then MP4 with
  * whatever codec the browser puts in it (Chromium on Linux: Opus). When the
  * browser takes neither, it records in its own default format.
  */
-export const RECORDING_MIME_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'] as const;
+const RECORDING_MIME_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4'] as const;
 
 /** The first of RECORDING_MIME_TYPES this browser can record, if any. */
 export function chooseRecordingMimeType(): string | undefined {

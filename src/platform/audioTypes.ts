@@ -5,7 +5,7 @@
 
 /** The microphone recorder of one screen. */
 export type Recorder = {
-  /** Whether recording from the microphone is allowed (may ask the user). */
+  /** True when microphone access is granted; prompts for it if not yet decided. */
   hasPermission(): Promise<boolean>;
   /**
    * Starts writing a recording, with the fixed settings, to `path` (named by

@@ -5,7 +5,7 @@ import { bezierPoints, curves } from '../theme/curves';
 import { useNativeDriver } from './animation';
 
 /** An entrance that runs once: the item fades in while it moves into its place. */
-export type EntranceSpec = {
+export type EntranceOptions = {
   duration: number;
   /** From the item's mounting to the start of its entrance. */
   delay: number;
@@ -23,7 +23,7 @@ export function useEntrance({
   from,
   offset,
   curve,
-}: EntranceSpec): StyleProp<Animated.WithAnimatedValue<ViewStyle>> {
+}: EntranceOptions): StyleProp<Animated.WithAnimatedValue<ViewStyle>> {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const entrance = Animated.timing(progress, {

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { bezierCurve } from '../theme/curves';
-import type { EntranceSpec } from './entranceMotion';
+import type { EntranceOptions } from './entranceMotion';
 
-export type { EntranceSpec } from './entranceMotion';
+export type { EntranceOptions } from './entranceMotion';
 
 const compiled = new Map<string, ViewStyle>();
 
@@ -15,7 +15,7 @@ const compiled = new Map<string, ViewStyle>();
  * sliding in. Until its delay has passed the item waits at its start; once
  * over, its own style holds it in place, as the entrance left it.
  */
-export function useEntrance({ duration, delay, from, offset, curve }: EntranceSpec): ViewStyle {
+export function useEntrance({ duration, delay, from, offset, curve }: EntranceOptions): ViewStyle {
   return useMemo(() => {
     const key = [duration, delay, from, offset, curve].join(' ');
     let style = compiled.get(key);

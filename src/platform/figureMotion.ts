@@ -5,7 +5,7 @@ import { bezierPoints, curves } from '../theme/curves';
 import { useNativeDriver } from './animation';
 
 /** The three endless swings of a figure, each forward then back over its time. */
-export type FigureMotionSpec = {
+export type FigureMotionOptions = {
   /** It rises by `lift` and comes down again, `liftMs` each way. */
   lift: number;
   liftMs: number;
@@ -35,17 +35,17 @@ export type FigureMotion = {
 type Clocks = { lift: Animated.Value; scale: Animated.Value; glow: Animated.Value };
 
 /** Runs each clock forward and back forever; the returned function stops them. */
-function startSwings(clocks: Clocks, spec: FigureMotionSpec): () => void {
-  const easing = curves[spec.curve];
+function startSwings(clocks: Clocks, options: FigureMotionOptions): () => void {
+  const easing = curves[options.curve];
   const swing = (value: Animated.Value, duration: number) => {
     const leg = (toValue: number) =>
       Animated.timing(value, { toValue, duration, easing, useNativeDriver });
     return Animated.loop(Animated.sequence([leg(1), leg(0)]));
   };
   const running = [
-    swing(clocks.lift, spec.liftMs),
-    swing(clocks.scale, spec.scaleMs),
-    swing(clocks.glow, spec.glowMs),
+    swing(clocks.lift, options.liftMs),
+    swing(clocks.scale, options.scaleMs),
+    swing(clocks.glow, options.glowMs),
   ];
   running.forEach((animation) => animation.start());
   return () => running.forEach((animation) => animation.stop());
@@ -55,13 +55,13 @@ function startSwings(clocks: Clocks, spec: FigureMotionSpec): () => void {
  * The figure's swings while `running`; stopped, it rests where it is. On
  * phones they run on the native animation driver.
  */
-export function useFigureMotion(running: boolean, spec: FigureMotionSpec): FigureMotion {
+export function useFigureMotion(running: boolean, options: FigureMotionOptions): FigureMotion {
   const [clocks] = useState<Clocks>(() => ({
     lift: new Animated.Value(0),
     scale: new Animated.Value(0),
     glow: new Animated.Value(0),
   }));
-  useEffect(() => (running ? startSwings(clocks, spec) : undefined), [clocks, running, spec]);
+  useEffect(() => (running ? startSwings(clocks, options) : undefined), [clocks, running, options]);
   return useMemo(
     () => ({
       rise: {
@@ -69,16 +69,21 @@ export function useFigureMotion(running: boolean, spec: FigureMotionSpec): Figur
           {
             translateY: clocks.lift.interpolate({
               inputRange: [0, 1],
-              outputRange: [0, -spec.lift],
+              outputRange: [0, -options.lift],
             }),
           },
-          { scale: clocks.scale.interpolate({ inputRange: [0, 1], outputRange: [...spec.scale] }) },
+          {
+            scale: clocks.scale.interpolate({
+              inputRange: [0, 1],
+              outputRange: [...options.scale],
+            }),
+          },
         ],
       },
       pulse: null,
       dimGlow: { opacity: clocks.glow.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
       brightGlow: { opacity: clocks.glow },
     }),
-    [clocks, spec],
+    [clocks, options],
   );
 }

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { bezierCurve } from '../theme/curves';
-import type { FigureMotion, FigureMotionSpec } from './figureMotion';
+import type { FigureMotion, FigureMotionOptions } from './figureMotion';
 
-export type { FigureMotion, FigureMotionSpec } from './figureMotion';
+export type { FigureMotion, FigureMotionOptions } from './figureMotion';
 
 /**
  * One swing as a style sheet animation: forward over `ms`, then back over as
@@ -12,51 +12,56 @@ export type { FigureMotion, FigureMotionSpec } from './figureMotion';
  * where the same swing driven from JavaScript would draw the figure again on
  * every frame.
  */
-function swing(from: ViewStyle, to: ViewStyle, ms: number, spec: FigureMotionSpec): ViewStyle {
+function swing(
+  from: ViewStyle,
+  to: ViewStyle,
+  ms: number,
+  options: FigureMotionOptions,
+): ViewStyle {
   const css = {
     animationKeyframes: [{ '0%': from, '100%': to }],
     animationDuration: `${ms}ms`,
-    animationTimingFunction: bezierCurve(spec.curve),
+    animationTimingFunction: bezierCurve(options.curve),
     animationIterationCount: 'infinite',
     animationDirection: 'alternate',
   };
   return css as unknown as ViewStyle;
 }
 
-function motionStyles(spec: FigureMotionSpec) {
+function motionStyles(options: FigureMotionOptions) {
   // Keyframes take their transforms as text.
   return StyleSheet.create({
     rise: swing(
       { transform: 'translateY(0px)' },
-      { transform: `translateY(${-spec.lift}px)` },
-      spec.liftMs,
-      spec,
+      { transform: `translateY(${-options.lift}px)` },
+      options.liftMs,
+      options,
     ),
     pulse: swing(
-      { transform: `scale(${spec.scale[0]})` },
-      { transform: `scale(${spec.scale[1]})` },
-      spec.scaleMs,
-      spec,
+      { transform: `scale(${options.scale[0]})` },
+      { transform: `scale(${options.scale[1]})` },
+      options.scaleMs,
+      options,
     ),
-    dimGlow: swing({ opacity: 1 }, { opacity: 0 }, spec.glowMs, spec),
-    brightGlow: swing({ opacity: 0 }, { opacity: 1 }, spec.glowMs, spec),
+    dimGlow: swing({ opacity: 1 }, { opacity: 0 }, options.glowMs, options),
+    brightGlow: swing({ opacity: 0 }, { opacity: 1 }, options.glowMs, options),
     resting: { animationPlayState: 'paused' } as unknown as ViewStyle,
   });
 }
 
-const compiled = new WeakMap<FigureMotionSpec, ReturnType<typeof motionStyles>>();
+const compiled = new WeakMap<FigureMotionOptions, ReturnType<typeof motionStyles>>();
 
 /**
  * The figure's swings while `running`; stopped, it rests where it is and
  * goes on from there. The pulse has a layer of its own, as two animations
  * cannot share one element's transform.
  */
-export function useFigureMotion(running: boolean, spec: FigureMotionSpec): FigureMotion {
+export function useFigureMotion(running: boolean, options: FigureMotionOptions): FigureMotion {
   return useMemo(() => {
-    let styles = compiled.get(spec);
+    let styles = compiled.get(options);
     if (!styles) {
-      styles = motionStyles(spec);
-      compiled.set(spec, styles);
+      styles = motionStyles(options);
+      compiled.set(options, styles);
     }
     const resting = running ? null : styles.resting;
     return {
@@ -65,5 +70,5 @@ export function useFigureMotion(running: boolean, spec: FigureMotionSpec): Figur
       dimGlow: [styles.dimGlow, resting],
       brightGlow: [styles.brightGlow, resting],
     };
-  }, [running, spec]);
+  }, [running, options]);
 }

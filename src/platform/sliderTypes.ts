@@ -4,7 +4,7 @@ export type SliderProps = {
   value: number;
   minimumValue: number;
   maximumValue: number;
-  /** The distance between the values it can be moved to. */
+  /** Increment between the selectable values. */
   step: number;
   /** A moved value, always one of the steps. */
   onValueChange: (value: number) => void;

@@ -31,8 +31,8 @@ const disorderVideos: Readonly<Record<string, number>> = {
 };
 
 /**
- * Each disorder's pictogram, by its id: a speaking head with sound waves, an
- * ear, a speaking head crossed out; any other disorder a medical case.
+ * Material icon per disorder id; `pictogramOf` falls back to a generic
+ * medical icon for ids not listed here.
  */
 const pictograms: Readonly<Record<string, IconName>> = {
   stuttering: 'record-voice-over',
@@ -44,9 +44,9 @@ const pictogramOf = (id: string): IconName => pictograms[id] ?? 'medical-service
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The three speech disorders: a list of cards, and for the chosen one its
- * video, a listen button, the explanation, the symptoms and the first
- * practice words.
+ * Disorder info. Starts as a list of disorder cards; picking one swaps the
+ * list for its details (video, listen button, explanation, symptoms and a
+ * preview of the practice words).
  */
 export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>) {
   const [disorders] = useState(() => SpeechDisorder.getAllDisorders());
@@ -54,7 +54,7 @@ export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>
   // Whether the selected disorder's video is prepared and shows.
   const [videoPrepared, setVideoPrepared] = useState(false);
   const [isPlaying, setIsPlaying] = useState(false);
-  // Nothing is played through it (no explanation audio exists); it is only ever stopped.
+  // Only ever stopped: we ship no explanation audio to play through it.
   const player = useScreenPlayer();
   const mounted = useMounted();
   const showMessage = useMessageBar();

@@ -130,7 +130,7 @@ describe('EditProfileScreen', () => {
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     save();
     expect(update).toHaveBeenCalledTimes(1);
-    // The rest of the form stays usable meanwhile.
+    // Typing still works while the save is pending.
     fireEvent.changeText(field('رقم الهاتف'), '0500000002');
     await act(async () => held.release());
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));

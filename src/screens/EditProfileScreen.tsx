@@ -13,7 +13,7 @@ import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { DateOfBirthField, GenderSelection } from '../widgets/PersonFields';
-import { DetailsCard, ProfilePictureSection, SaveAction } from './profile/EditProfileParts';
+import { DetailsCard, ProfilePictureSection, SaveAction } from './profile/EditProfileCards';
 import { popWithMessage } from './profile/popWithMessage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -33,12 +33,12 @@ function pickerRange(selected: Date | null, now = Date.now()): PickerRange {
   return { initialDate: new Date(initial), firstDate, lastDate };
 }
 
-/** Changes the signed-in user's name, phone number, gender and date of birth. */
+/** Profile form: name, phone, gender and birth date of the current account. */
 export default function EditProfileScreen({ navigation }: ScreenProps<'EditProfile'>) {
   const auth = useAuthService();
   const showMessage = useMessageBar();
   const isMounted = useMounted();
-  // Read once on opening: later changes of the account do not refill the form.
+  // Snapshot taken on mount so the form never resets under the user's typing.
   const [initialUser] = useState(() => auth.currentUser);
   const [name, setName] = useState(initialUser?.name ?? '');
   const [phone, setPhone] = useState(initialUser?.phoneNumber ?? '');

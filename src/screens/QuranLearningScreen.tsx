@@ -28,14 +28,14 @@ import {
 import { useQuranFonts } from './quran/useQuranFonts';
 
 /**
- * The recitation lessons as cards, narrowed by group with a line of chips
- * and by difficulty with a dialog; a card opens its lesson. Nothing is
- * stored: the filters start afresh each time the screen opens.
+ * Lesson list with two filters: group chips at the top and a difficulty
+ * dialog. Tapping a card opens the lesson. Filter state is local, so it
+ * resets whenever the screen is reopened.
  */
 export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLearning'>) {
   const showMessage = useMessageBar();
   const compact = useCompactLayout();
-  // No surah audio exists: nothing is played through it.
+  // Never plays anything (we have no surah recordings); kept so it is released with the screen.
   useScreenPlayer();
   // The verse faces are fetched now, so that a lesson opens with them ready.
   useQuranFonts();

@@ -59,9 +59,9 @@ export default function QuranLessonDetailScreen({
 }
 
 /**
- * The practice of one lesson: the current verse, recording it with a
- * simulated verdict, playing the recording back and moving between verses.
- * Nothing is saved; the counters last as long as the screen.
+ * Verse-by-verse recitation for one lesson: record, get a fake verdict,
+ * replay, go to the previous/next verse. Same lifetime rules as word
+ * practice: counters are local state and nothing is persisted.
  */
 function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () => void }) {
   const showMessage = useMessageBar();
@@ -80,7 +80,8 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
   const verseCount = lesson.verses.length;
   const currentVerse = lesson.verses[practice.index] ?? lesson.verses[0]!;
 
-  // A press during the wait starts another; the first wait to end ends the playing state.
+  // No real audio: just show "playing" for LISTEN_MS. Every press sets its own
+  // timer, and whichever fires first clears the state.
   const playVerseAudio = () => {
     try {
       setIsPlaying(true);
@@ -94,7 +95,8 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
     }
   };
 
-  // A recording under way keeps running; its stop counts for the new verse.
+  // Switching verse does not stop the recorder; when it stops, the attempt is
+  // booked against the verse on screen at that moment.
   const body = (
     <VerseSection
       lesson={lesson}

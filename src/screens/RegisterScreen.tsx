@@ -33,7 +33,7 @@ const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS);
 
 type Field = 'name' | 'email' | 'password' | 'confirmPassword';
 
-/** Creates a new account and goes on to the home screen. */
+/** Sign-up form; on success replaces itself with the home screen. */
 export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
   const auth = useAuthService();
   const showMessage = useMessageBar();

@@ -17,7 +17,7 @@ import {
   SaveSettingsButton,
   SettingsCard,
   SwitchLine,
-} from './profile/SettingsParts';
+} from './profile/SettingsLines';
 
 const languages = [
   { value: 'ar', label: 'العربية' },

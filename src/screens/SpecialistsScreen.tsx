@@ -32,7 +32,7 @@ function cityChoices(specialists: readonly Specialist[]): string[] {
  * The specialists whose name, specialisation or city contains the query
  * (lower-cased, as typed) and who are in the chosen city, in directory order.
  */
-export function filterSpecialists(
+function filterSpecialists(
   specialists: readonly Specialist[],
   query: string,
   city: string,
@@ -48,7 +48,7 @@ export function filterSpecialists(
   );
 }
 
-/** The directory of speech specialists, with calling, e-mail and appointments. */
+/** Searchable list of specialists; each card can call, email or book. */
 export default function SpecialistsScreen({ navigation }: ScreenProps<'Specialists'>) {
   const [allSpecialists] = useState(() => Specialist.getAllSpecialists());
   const [searchQuery, setSearchQuery] = useState('');
@@ -58,8 +58,8 @@ export default function SpecialistsScreen({ navigation }: ScreenProps<'Specialis
   const showMessage = useMessageBar();
   const mounted = useMounted();
 
-  // Asks the launcher first; only its "no" is reported, and only while the
-  // screen is shown. Any other failure of the launcher is not reported.
+  // Only an explicit "can't open" from the launcher gets a message (and only if
+  // we are still mounted); an exception from it is swallowed.
   const launch = async (url: string, refusal: string) => {
     try {
       const opened = await launchLink(url);

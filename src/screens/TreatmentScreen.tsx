@@ -24,9 +24,9 @@ import { usePracticeSession } from '../widgets/usePracticeSession';
 const PRONUNCIATION_MS = 2000;
 
 /**
- * Word practice: the child picks a disorder, sees one word at a time,
- * records saying it and hears how it went. The verdict is simulated; nothing
- * is saved, and the counters last as long as the screen.
+ * Word practice: choose a disorder, then step through its words, recording
+ * each and getting a (fake) verdict. All counters are component state and
+ * vanish when the screen closes; nothing is persisted.
  */
 export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>) {
   const isMounted = useMounted();

@@ -30,7 +30,7 @@ const features = [
 const welcomeGradient: ScreenGradient = { colors: gradients.welcome, end: { x: 1, y: 1 } };
 
 type Props = {
-  /** The start button's action: the journey goes on to the login screen. */
+  /** Pressed "start"; the owner navigates on to login. */
   onStart: () => void;
   /** The start was pressed and the next screen is still on its way. */
   starting?: boolean;

@@ -72,10 +72,11 @@ function started<T>(work: Promise<T>): Promise<T> {
 }
 
 /**
- * Keeps the signed-in user and performs every account operation. There is no
- * server: accounts are local, and the signed-in user is stored as one JSON
- * text. Listeners hear of every change of the loading flag and the error.
- * Operations interleave only at their waits; nothing locks or queues them.
+ * Local-only account handling: holds the current user, persists it under
+ * CURRENT_USER_KEY and runs login/registration/profile updates against the
+ * device store. Subscribers are notified whenever `isLoading` or
+ * `errorMessage` changes. Calls are not serialised; two overlapping ones
+ * simply interleave at their awaits.
  */
 export class AuthService {
   private static _instance: AuthService | null = null;
@@ -96,17 +97,17 @@ export class AuthService {
     this.deps = { ...defaultDependencies, ...dependencies };
   }
 
-  /** The signed-in user; null when nobody is signed in. */
+  /** Null while logged out. */
   get currentUser(): User | null {
     return this._currentUser;
   }
 
-  /** True while an operation is under way. */
+  /** Set for the duration of any account call. */
   get isLoading(): boolean {
     return this._isLoading;
   }
 
-  /** The Arabic message of the last failed operation. */
+  /** User-facing (Arabic) error from the most recent failure, if any. */
   get errorMessage(): string | null {
     return this._errorMessage;
   }
@@ -144,8 +145,8 @@ export class AuthService {
   }
 
   /**
-   * Signs in: any non-empty address with a password of at least six
-   * characters signs in as the demonstration user for that address.
+   * Demo login: no real check. A non-empty email plus a password of
+   * MIN_PASSWORD_LENGTH or more yields the demo user under that email.
    */
   login(email: string, password: string): Promise<boolean> {
     return this.operation(authMessages.loginFailed, async () => {
@@ -221,7 +222,7 @@ export class AuthService {
     });
   }
 
-  /** Replaces the profile fields; an absent phone number keeps the stored one. */
+  /** Saves edited profile fields. Passing `undefined` for the phone leaves it as it was. */
   async updateProfile(
     name: string,
     phoneNumber: string | undefined,

@@ -1,7 +1,7 @@
 import { createFolder, folderExists, getDocumentsDirectory } from '../platform/documents';
 
 /** The folder of the documents directory that holds the recordings. */
-export const RECORDINGS_FOLDER = 'recordings';
+const RECORDINGS_FOLDER = 'recordings';
 
 /**
  * Names the files that practice recordings are written to:
@@ -16,7 +16,7 @@ export const RECORDINGS_FOLDER = 'recordings';
 export class FileService {
   private static shared: FileService | undefined;
 
-  /** The one FileService, created on first access. */
+  /** Lazily created singleton. */
   static get instance(): FileService {
     FileService.shared ??= new FileService();
     return FileService.shared;
@@ -24,7 +24,7 @@ export class FileService {
 
   private constructor() {}
 
-  /** The recordings folder, created with any missing parents if it does not exist. */
+  /** Absolute path of the recordings folder, creating it (and parents) on first use. */
   async getRecordingsDirectory(): Promise<string> {
     const documents = await getDocumentsDirectory();
     const folder = `${documents}/${RECORDINGS_FOLDER}`;
@@ -34,7 +34,7 @@ export class FileService {
     return folder;
   }
 
-  /** A new file's path in the recordings folder; the file itself is not created. */
+  /** A fresh timestamped path for a recording. Only the folder is created here, not the file. */
   async getRecordingPath(kind: string): Promise<string> {
     const folder = await this.getRecordingsDirectory();
     return `${folder}/${kind}_${Date.now()}.m4a`;

@@ -1,8 +1,7 @@
 /**
- * The verdict on a practice recording. There is no speech analysis: the
- * verdict is drawn from the clock at the moment of analysis — correct when
- * the millisecond part of the local time, taken modulo 100, is above 30
- * (69 of every 100 moments).
+ * Stand-in for pronunciation scoring, since we do no speech analysis: the
+ * result is derived from the timestamp alone. Milliseconds mod 100 above 30
+ * counts as correct, i.e. 69 % of the time.
  */
 export function analyzeRecordingAt(moment: Date): boolean {
   return moment.getMilliseconds() % 100 > 30;
@@ -19,9 +18,8 @@ export function accuracyText(correct: number, analysed: number, currentAttempts:
 }
 
 /**
- * The verdict on a verse recitation, drawn from the clock like the word
- * practice's but more lenient: correct when the millisecond part modulo 100
- * is above 25 (74 of every 100 moments).
+ * Same trick for Quran recitation with a lower bar: milliseconds mod 100
+ * above 25, so 74 % of attempts pass.
  */
 export function analyzeRecitationAt(moment: Date): boolean {
   return moment.getMilliseconds() % 100 > 25;

@@ -29,7 +29,7 @@ export function heldWait(): { wait: () => Promise<void>; release: () => void } {
   };
 }
 
-export const plainHasher: PasswordHasher = {
+const plainHasher: PasswordHasher = {
   hash: async (password) => `hash:${password}`,
   verify: async (password, stored) => stored === `hash:${password}`,
 };

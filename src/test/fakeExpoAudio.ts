@@ -56,7 +56,7 @@ export class FakeAudioRecorder {
   });
 }
 
-export class FakeAudioPlayer {
+class FakeAudioPlayer {
   playing = false;
 
   constructor(public source: unknown) {}

@@ -4,14 +4,14 @@
 // with a fake origin-private file system.
 import { createFakeStorage, setNavigator, type FakeStorage } from './fakeOriginPrivateFiles';
 
-export class FakeTrack {
+class FakeTrack {
   readyState: 'live' | 'ended' = 'live';
   stop = jest.fn(() => {
     this.readyState = 'ended';
   });
 }
 
-export class FakeMediaStream {
+class FakeMediaStream {
   readonly tracks = [new FakeTrack(), new FakeTrack()];
   getTracks() {
     return this.tracks;

@@ -9,7 +9,7 @@ function domError(name: string, message: string): DOMException {
   return new DOMException(message, name);
 }
 
-export class FakeFileHandle {
+class FakeFileHandle {
   readonly kind = 'file';
   /** The bytes as last written (and closed). */
   data = new Blob([]);

@@ -73,7 +73,7 @@ type MaterialIconName = keyof typeof MaterialIcons.glyphMap;
 // does any code that gives the kit an icon by name); these are the same
 // pictures among the Material icons, so only one icon font is ever loaded.
 // A name missing here is drawn as the Material icon of that name.
-export const kitIcons = {
+const kitIcons = {
   // The kit's own controls
   check: 'check',
   'checkbox-marked': 'check-box',

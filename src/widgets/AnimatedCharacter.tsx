@@ -4,20 +4,20 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import boyWaiting from '../../assets/animations/boy_waiting.json';
-import { useFigureMotion, type FigureMotionSpec } from '../platform/figureMotion';
+import { useFigureMotion, type FigureMotionOptions } from '../platform/figureMotion';
 import { VectorAnimation } from '../platform/VectorAnimation';
 import { boxShadow, cairoText, colors, withOpacity } from '../theme';
 import { useCompactLayout } from './useCompactLayout';
 import { useScreenFocused } from './useScreenFocused';
 
 export type AnimatedCharacterProps = {
-  /** Side of the square that holds the figure; the bubble is at most 1.8 × as wide. */
+  /** Figure box edge length; the bubble may grow to 1.8 times this. */
   size: number;
   /** Text of the speech bubble; no bubble when empty. */
   message: string;
   /**
-   * Mood of the message as the caller sees it (greeting or praise, or
-   * encouragement to try again). The picture is the same either way.
+   * Whether the message is upbeat or a "try again". Nothing is drawn
+   * differently for it at the moment.
    */
   isHappy: boolean;
 };
@@ -30,9 +30,9 @@ const SCALE_RANGE = [0.95, 1.05] as const;
 const GLOW_RANGE = [0.3, 0.8] as const;
 
 /**
- * The friendly figure of the application: a looping vector animation of a
- * waiting boy in a softly glowing circle that bobs and gently pulses, with an
- * optional speech bubble underneath.
+ * The app's mascot: the boy Lottie inside a glowing disc that floats up and
+ * down and breathes in scale, plus a speech bubble below when `message` is
+ * non-empty.
  */
 export function AnimatedCharacter({ size, message }: AnimatedCharacterProps) {
   const compact = useCompactLayout();
@@ -50,7 +50,7 @@ export function AnimatedCharacter({ size, message }: AnimatedCharacterProps) {
 }
 
 /** The figure's swings: it bobs, pulses and glows. */
-const FIGURE_MOTION: FigureMotionSpec = {
+const FIGURE_MOTION: FigureMotionOptions = {
   lift: LIFT,
   liftMs: BOUNCE_MS,
   scale: SCALE_RANGE,
@@ -247,8 +247,8 @@ function pathOf(points: Point[]): string {
   return `${points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x} ${y}`).join(' ')} Z`;
 }
 
-/** Paints the bubble's tail, its tip pointing up toward the figure. */
-export const EnhancedSpeechBubbleTailPainter = memo(function EnhancedSpeechBubbleTailPainter({
+/** The small triangle on top of the bubble that points at the mascot. */
+const EnhancedSpeechBubbleTailPainter = memo(function EnhancedSpeechBubbleTailPainter({
   width,
   height,
 }: {

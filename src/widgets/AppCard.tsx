@@ -13,7 +13,7 @@ type Props = {
   accessibilityLabel?: string;
 };
 
-/** A card of the application's theme: white, raised, with rounded corners. */
+/** Themed card (white, elevated, rounded); pressable when `onPress` is given. */
 export function AppCard({ children, onPress, style, testID, accessibilityLabel }: Props) {
   if (!onPress) {
     return (

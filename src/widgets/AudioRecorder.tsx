@@ -9,9 +9,9 @@ import { Icon } from './Icon';
 export type AudioRecorderProps = {
   /** Whether the owner is recording now; the control never changes it itself. */
   isRecording: boolean;
-  /** Called on a tap while not recording. */
+  /** Tap handler for the idle state. */
   onStartRecording: () => void;
-  /** Called on a tap while recording. */
+  /** Tap handler while a recording runs. */
   onStopRecording: () => void;
 };
 
@@ -34,9 +34,9 @@ const RECORDING_RED = '#FF5722';
 const RECORDING_RED_LIGHT = '#FF8A65';
 
 /**
- * Height of level bar `index` (0 to 4) when the wave clock stands at `v`
- * (0 to 1): 20 + 20 × sin(2π × frac(v + 0.2 × index)), from 0 to 40. The bars
- * are a fifth of a cycle apart, so a wave runs along them.
+ * Height (0..40) of bar `index` for wave progress `v` in [0, 1]. Each bar's
+ * phase is shifted by 0.2, so with five bars the sine looks like it travels
+ * across the row.
  */
 export function levelBarHeight(v: number, index: number): number {
   const phase = v + 0.2 * index;
@@ -66,10 +66,10 @@ function stopAnimations({ pulse, wave }: Clocks, running: Animated.CompositeAnim
 }
 
 /**
- * The large round record button, with its status line and, while recording,
- * five level bars. While recording it pulses; its clocks run only between a
- * change of `isRecording` to true and the next change to false, so a control
- * first shown recording stands still.
+ * Big circular mic button with a status caption, plus animated level bars
+ * while recording. The pulse/wave loops start on a false-to-true flip of
+ * `isRecording` and stop on the flip back; mounting with `isRecording`
+ * already true therefore shows a still button.
  */
 export function AudioRecorder({
   isRecording,

@@ -15,9 +15,8 @@ type Props = {
 };
 
 /**
- * A line of filter chips, 40 high, that scrolls sideways: the selected chip
- * green with white bold text, the others white with dark text. One chip is
- * always selected.
+ * Horizontally scrolling row of single-choice filter chips. The active chip
+ * is filled green, the rest stay white; there is always exactly one active.
  */
 export function ChipStrip({ label, options, selected, onSelect, testID }: Props) {
   return (

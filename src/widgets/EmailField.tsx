@@ -7,7 +7,7 @@ type Props = Pick<
   'value' | 'error' | 'returnKeyType' | 'onSubmitEditing' | 'inputRef' | 'testID'
 > & { onChangeText: (text: string) => void };
 
-/** The e-mail field of the account forms: the e-mail keyboard, typed left to right. */
+/** Email input for the login and sign-up forms: email keyboard, forced LTR. */
 export function EmailField(props: Props) {
   return (
     <FormTextField

@@ -8,16 +8,16 @@ type Props = {
   index: number;
   /** The list's entrance duration: 300 or 600 ms. */
   duration: number;
-  /** Where the item comes from: 50 to the right (the default) or 50 below its place. */
+  /** Slide-in direction; defaults to from the right. Either way the offset is 50. */
   from?: 'right' | 'below';
   children: ReactNode;
 };
 
 /**
- * One item of a list's entrance: it slides in from 50 to the right (in
- * screen terms) or from 50 below while fading in, starting
- * index × duration / 6 after the list is built. It runs once, for the items
- * there when the list first shows.
+ * Wraps a list row in a fade-and-slide entrance (50 px, from the physical
+ * right or from below), staggered by a sixth of `duration` per index. It
+ * plays once, when the row mounts; rows added later animate only if the
+ * caller wraps them too (see FirstShowItem for lists that should not).
  */
 export function EntranceItem({ index, duration, from = 'right', children }: Props) {
   const style = useEntrance({

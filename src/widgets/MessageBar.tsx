@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { cairoText, colors } from '../theme';
 
-export const MESSAGE_BAR_MS = 4000;
+const MESSAGE_BAR_MS = 4000;
 
 /** Shows `text` on the transient bar; `color` is its background (the kit's own when absent). */
 export type ShowMessage = (text: string, color?: string) => void;
@@ -36,7 +36,7 @@ type HostProps = {
   screenKey?: string;
 };
 
-/** The transient message bar at the bottom of a screen, shown for 4 seconds. */
+/** Provides `useMessageBar` to a screen and renders its snackbar, which hides itself after 4 s. */
 export function MessageBarHost({ children, screenKey }: HostProps) {
   const [message, setMessage] = useState<Message | null>(null);
   const show = useCallback<ShowMessage>((text, color) => {

@@ -35,7 +35,7 @@ export function GenderSelection({
   );
 }
 
-/** Framed like the text fields; a tap anywhere opens the date picker. */
+/** Looks like an outlined input but is really a button that opens the date picker. */
 export function DateOfBirthField({
   date,
   onPress,

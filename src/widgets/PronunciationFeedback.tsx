@@ -8,7 +8,7 @@ import { Icon } from './Icon';
 export type PronunciationFeedbackProps = {
   /** The verdict on the last recording. */
   isCorrect: boolean;
-  /** Recordings finished for the current word or verse, this one included. */
+  /** 1-based attempt counter for the item being practised; picks the encouragement text. */
   attempts: number;
 };
 
@@ -34,7 +34,7 @@ const verdictColor = (isCorrect: boolean) => (isCorrect ? colors.primary : color
 
 type Clocks = { scale: Animated.Value; color: Animated.Value };
 
-/** Runs both clocks once, forward, together; the returned function stops them. */
+/** Plays the pop-in and colour fade in parallel, one time only; returns a stopper. */
 function startAnimations({ scale, color }: Clocks): () => void {
   const entrance = Animated.parallel([
     Animated.timing(scale, {
@@ -55,13 +55,13 @@ function startAnimations({ scale, color }: Clocks): () => void {
 }
 
 /**
- * The verdict on a recording: a panel that springs into view inside a frame
- * fading in to green or red, with a check mark or a cross, the verdict in
- * words and an encouragement that depends on the number of attempts.
+ * Result card shown after each recording: pops in with an elastic scale while
+ * its frame fades in green (right) or red (wrong). Inside: an icon, the
+ * result and an encouragement picked by `isCorrect` and `attempts`.
  *
- * The frame's colour is taken from the verdict the panel is first shown
- * with; the icon and the texts follow the current verdict. Assistive
- * technology is told the verdict when it appears or changes.
+ * The frame colour is fixed on mount; later verdict changes only update the
+ * icon and texts. Screen readers get an announcement on mount and whenever
+ * those texts change.
  */
 export function PronunciationFeedback({ isCorrect, attempts }: PronunciationFeedbackProps) {
   const [clocks] = useState<Clocks>(() => ({

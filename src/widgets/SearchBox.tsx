@@ -13,8 +13,8 @@ type Props = {
 };
 
 /**
- * The search box above a list: white, with a soft shadow and a green search
- * icon at its start; while it has the focus it is outlined in green.
+ * Rounded white search input with a leading magnifier icon and a light
+ * shadow. Gets a green outline while focused.
  */
 export function SearchBox({ hint, value, onChangeText, testID }: Props) {
   const [focused, setFocused] = useState(false);

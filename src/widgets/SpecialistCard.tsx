@@ -34,7 +34,7 @@ const STAR_ICONS: Record<StarKind, IconName> = {
   empty: 'star-border',
 };
 
-/** "سنوات الخبرة: 12 سنوات"; the plural word follows every number. */
+/** "سنوات الخبرة: 12 سنوات"; the noun stays plural whatever the count. */
 export function experienceText(years: number): string {
   return `سنوات الخبرة: ${years} سنوات`;
 }

@@ -6,7 +6,7 @@ export type CalendarMonth = { readonly year: number; readonly month: number };
 /** The days a picker offers: from `first` to `last`, both at local midnight. */
 export type DayRange = { readonly first: Date; readonly last: Date };
 
-export const DAYS_PER_WEEK = 7;
+const DAYS_PER_WEEK = 7;
 /** Every month is laid out in six weeks, so the calendar keeps its height. */
 export const WEEKS_SHOWN = 6;
 

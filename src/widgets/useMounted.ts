@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 /**
- * Whether the component is still on screen, for checks after a wait: once it
- * has closed, no state is changed and no message is shown.
+ * Returns a stable `isMounted()` check. Async handlers call it after each
+ * await and bail out if the screen has gone, so they never set state or show
+ * a message on an unmounted component.
  */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);

@@ -8,7 +8,7 @@ import { afterOpening } from '../platform/opening';
 export type PracticeAudio = { recorder: Recorder; player: Player; files: FileService };
 
 type Options = {
-  /** Ask for the microphone (and storage) permission as soon as the screen opens. */
+  /** Request microphone/storage access as soon as the screen mounts. */
   requestPermissions?: boolean;
 };
 

@@ -11,7 +11,7 @@ import { usePracticeAudio } from './usePracticeAudio';
 /** The practice state of the item on show (a word, a verse); it restarts with every item. */
 export type ItemPractice = {
   index: number;
-  /** Path of the last finished recording. */
+  /** File of the most recent recording, if there is one. */
   recordingPath: string | null;
   /** Verdict of the last analysed recording, while there is one to show. */
   lastResult: boolean | null;
@@ -24,7 +24,7 @@ type Options = {
   newRecordingPath: (files: FileService) => Promise<string>;
   /** The simulated verdict on a recording analysed at `moment`. */
   judge: (moment: Date) => boolean;
-  /** Ask for the microphone permission as soon as the screen opens. */
+  /** Request microphone access as soon as the screen mounts. */
   requestPermissions?: boolean;
 };
 
@@ -110,9 +110,9 @@ export function usePracticeSession({ newRecordingPath, judge, requestPermissions
   };
 
   /**
-   * Shows the item at `index` afresh. A recording under way keeps running:
-   * its stop counts for the new item. The last recording stays playable
-   * only when asked (a change of disorder keeps it).
+   * Resets the per-item state for `index`. A recording in progress is left
+   * alone, so its result lands on the new item. `keepRecording` keeps the
+   * last file playable (the disorder switch uses it).
    */
   const goTo = (index: number, { keepRecording = false } = {}) =>
     setPractice((item) => ({
@@ -125,7 +125,7 @@ export function usePracticeSession({ newRecordingPath, judge, requestPermissions
   return {
     practice,
     correct: session.correct,
-    /** The accuracy figure of the progress summary. */
+    /** Accuracy percentage as text, for the progress summary. */
     accuracy: accuracyText(session.correct, session.analysed, practice.attempts),
     isRecording,
     startRecording,

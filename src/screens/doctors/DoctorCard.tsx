@@ -14,7 +14,7 @@ type Props = {
 };
 
 /** The fee as a whole number of dinars, its fraction dropped: "3000 دج". */
-export function feeText(fee: number): string {
+function feeText(fee: number): string {
   return `${Math.trunc(fee)} دج`;
 }
 

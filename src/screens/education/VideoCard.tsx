@@ -11,9 +11,9 @@ import { formatDuration } from './catalogueFilters';
 const STAR_AMBER = '#FFC107';
 
 /**
- * One video of the list. Only its thumbnail plays it: the picture comes from
- * the network and, until it arrives or if it never does, the dark layer, the
- * play icon and the running time stand alone.
+ * A video row; tapping the thumbnail (and nothing else) plays it. The
+ * thumbnail is fetched remotely, so the overlay, play icon and duration
+ * badge are drawn on their own until it loads, or for good if it fails.
  */
 export function VideoCard({ video, onPlay }: { video: EducationalVideo; onPlay: () => void }) {
   const runningTime = formatDuration(video.duration);

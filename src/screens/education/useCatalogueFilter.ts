@@ -7,8 +7,8 @@ type Filter<Item> = (all: readonly Item[], category: string, query: string) => I
 /**
  * A catalogue's list with its category chip and search text: the whole list
  * taken once when the screen opens, and the part that passes the filter,
- * recomputed on every keystroke and chip tap. `round` changes whenever the
- * list comes back after the empty state replaced it, so it can come in again.
+ * recomputed on every keystroke and chip tap. `round` is bumped each time the
+ * results go from empty to non-empty, so the list can replay its entrance.
  */
 export function useCatalogueFilter<Item>(load: () => Item[], filter: Filter<Item>) {
   const [all] = useState(load);

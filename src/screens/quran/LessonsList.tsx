@@ -13,7 +13,7 @@ const ENTRANCE_MS = 300;
 type Props = {
   /** Every lesson of the catalogue. */
   lessons: readonly QuranLesson[];
-  /** The lessons on show, in catalogue order. */
+  /** The subset of `lessons` that passes the filters, same order. */
   shown: readonly QuranLesson[];
   /** The list scrolls by itself (otherwise the screen around it scrolls). */
   scrolls: boolean;

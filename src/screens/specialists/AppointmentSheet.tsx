@@ -30,9 +30,8 @@ type Props = {
 };
 
 /**
- * The appointment request in a bottom sheet: the heading with the
- * specialist's name and the form. Each opening starts with empty fields and
- * tomorrow as the preferred date.
+ * Booking form in a bottom sheet, titled with the specialist's name. Every
+ * time it opens the fields are blank and the preferred date is tomorrow.
  */
 export function AppointmentSheet({ booking, onDismiss, onBooked }: Props) {
   // The last opening stays in the sheet while it slides away.
