@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { browserSession, expectAccessible, reloadApp } from './support/app';
+import { loginInPlace, settled } from './support/waits';
 
 const open = browserSession();
 
@@ -104,7 +105,9 @@ describe('signing in', () => {
     const { page } = await open({ storage: { current_user: '{"id":"1","name":' } });
     await goToLogin(page);
     await visible(page, 'خطأ في تحميل بيانات المستخدم');
-    await page.waitForTimeout(500);
+    // The stored user is read as the login screen comes on top: once the
+    // screen is in place, the read and what follows it are over.
+    await loginInPlace(page);
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
@@ -170,7 +173,7 @@ describe('registering', () => {
     await expectAccessible(page);
     await page.getByTestId('register-submit').click();
     await visible(page, 'مرحباً بك');
-    await page.waitForTimeout(600); // the entrance has ended
+    await settled(page, page.getByText('مرحباً بك', { exact: true })); // the entrance has ended
     await expectAccessible(page);
 
     const user = JSON.parse((await page.evaluate(() => localStorage.getItem('current_user')))!);

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { browserSession, expectAccessible, reloadApp } from './support/app';
+import { cardsSettled, letTimePass } from './support/waits';
 
 const open = browserSession();
 
@@ -67,10 +68,39 @@ async function openDiagnosis(page: Page) {
 
 const video = (page: Page) => page.locator('video');
 
-/** The video's playing position, after the page has played on for `ms`. */
-async function positionAfter(page: Page, ms: number): Promise<number> {
-  await page.waitForTimeout(ms);
-  return video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+/** The video's playing position. */
+const position = (page: Page) =>
+  video(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+
+/** Waits until the video's playing position is past `seconds`. */
+const playedPast = (page: Page, seconds: number) =>
+  page.waitForFunction(
+    (past) => (document.querySelector('video')?.currentTime ?? 0) > past,
+    seconds,
+  );
+
+/**
+ * Counts the page's requests for video files from now on; the returned
+ * function waits until every one of them has ended, answered or given up.
+ */
+function videoRequests(page: Page): () => Promise<void> {
+  let open = 0;
+  let allEnded = () => {};
+  const ended = (request: Request) => {
+    if (!/\.mp4$/.test(request.url())) return;
+    open -= 1;
+    if (open === 0) allEnded();
+  };
+  page.on('request', (request) => {
+    if (/\.mp4$/.test(request.url())) open += 1;
+  });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () =>
+    new Promise<void>((resolve) => {
+      allEnded = resolve;
+      if (open === 0) resolve();
+    });
 }
 
 describe('the diagnosis screen', () => {
@@ -82,7 +112,7 @@ describe('the diagnosis screen', () => {
     for (const name of ['التلعثم', 'اللثغة', 'البكم الانتقائي']) {
       await page.getByRole('button', { name, exact: true }).waitFor();
     }
-    await page.waitForTimeout(600); // the cards have risen into place
+    await cardsSettled(page, '[data-testid="disorder-card"]', 3);
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'اللثغة', exact: true }).click();
@@ -103,24 +133,34 @@ describe('the diagnosis screen', () => {
     expect(state.src).toMatch(/\/lisp\.[0-9a-f]+\.mp4$/);
     expect(state).toMatchObject({ loop: true, muted: false, volume: 1 });
     expect(state.box).toBeCloseTo(state.ratio, 1);
-    const first = await positionAfter(page, 0);
-    expect(await positionAfter(page, 700)).toBeGreaterThan(first);
+    const first = await position(page);
+    await playedPast(page, first);
+    expect(await position(page)).toBeGreaterThan(first);
 
     // Past the end it starts again from the beginning and keeps playing.
-    await video(page).evaluate((element: HTMLVideoElement) => {
+    const nearEnd = await video(page).evaluate((element: HTMLVideoElement) => {
       element.currentTime = element.duration - 0.3;
+      return element.currentTime;
     });
-    expect(await positionAfter(page, 900)).toBeLessThan(1.5);
+    // Back before where it was sent: it has come round again.
+    await page.waitForFunction(
+      (sentTo) => (document.querySelector('video')?.currentTime ?? sentTo) < sentTo,
+      nearEnd,
+    );
+    expect(await position(page)).toBeLessThan(1.5);
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(false);
 
     // A tap pauses it and the next plays it again; the control says which.
     await page.getByRole('button', { name: 'إيقاف الفيديو مؤقتاً' }).click();
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
-    const paused = await positionAfter(page, 0);
-    expect(await positionAfter(page, 400)).toBe(paused);
+    await page.getByRole('button', { name: 'تشغيل الفيديو' }).waitFor();
+    const paused = await position(page);
+    await letTimePass(page, 400);
+    expect(await position(page)).toBe(paused);
     await page.getByRole('button', { name: 'تشغيل الفيديو' }).click();
     await page.getByRole('button', { name: 'إيقاف الفيديو مؤقتاً' }).waitFor();
-    expect(await positionAfter(page, 400)).toBeGreaterThan(paused);
+    await playedPast(page, paused);
+    expect(await position(page)).toBeGreaterThan(paused);
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'العودة إلى القائمة' }).click();
@@ -136,6 +176,7 @@ describe('the diagnosis screen', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    const requestsEnded = videoRequests(page);
     await page.route(/\.mp4$/, async (route) => {
       await held;
       // The request may have been given up by then.
@@ -149,7 +190,8 @@ describe('the diagnosis screen', () => {
     await page.getByRole('button', { name: 'العودة إلى القائمة' }).click();
     await page.getByText('اختر الخدمة التي تحتاجها', { exact: true }).waitFor();
     release();
-    await page.waitForTimeout(1000);
+    // The held file has come and been dealt with, whatever was waiting for it.
+    await requestsEnded();
     expect(await video(page).count()).toBe(0);
     expect(await startedMedia(page)).toEqual([]);
   });
@@ -162,9 +204,13 @@ describe('the diagnosis screen', () => {
     );
     await openDiagnosis(page);
 
+    // The screen has had the failed fetch once the error it logs for it comes.
+    const failed = page.waitForEvent('console', (message) =>
+      /Loading module .*DisorderVideoPlayer.* failed/i.test(message.text()),
+    );
     await page.getByRole('button', { name: 'اللثغة', exact: true }).click();
     await page.getByLabel('جار تحميل الفيديو', { exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await failed;
     expect(await page.getByLabel('جار تحميل الفيديو', { exact: true }).count()).toBe(1);
     expect(await video(page).count()).toBe(0);
     // The rest of the details works as ever.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { goHome, signedIn } from './support/users';
+import { cardsSettled } from './support/waits';
 
 const open = browserSession();
 
@@ -16,16 +17,7 @@ const openedLinks = (page: Page) =>
 
 /** The ids of the doctor cards, in screen order, once all five have risen into view. */
 async function shownIds(page: Page, count: number): Promise<string[]> {
-  await page.waitForFunction((n) => {
-    const cards = [...document.querySelectorAll('[data-testid^="doctor-card-"]')];
-    const opaque = (element: Element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        if (getComputedStyle(at).opacity !== '1') return false;
-      }
-      return true;
-    };
-    return cards.length === n && cards.every(opaque);
-  }, count);
+  await cardsSettled(page, '[data-testid^="doctor-card-"]', count);
   return page
     .locator('[data-testid^="doctor-card-"]')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.slice(12)));

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserSession, expectAccessible } from './support/app';
 import { PLAYER_HOST, STAND_IN_PLAYER, standIns, THUMBNAIL_HOST } from './support/network';
 import { goHome, signedIn } from './support/users';
+import { cardsSettled } from './support/waits';
 
 const open = browserSession();
 
@@ -27,21 +28,6 @@ const showsText = (locator: Locator, text: string) =>
   until(`"${text}" in ${locator.toString()}`, async () =>
     ((await locator.first().textContent()) ?? '').includes(text),
   );
-
-/**
- * Waits until every card with this test id is fully opaque (its entrance is
- * over), so that colours are checked as they finally are.
- */
-const cardsSettled = (page: Page, testId: string) =>
-  page.waitForFunction((id) => {
-    const cards = [...document.querySelectorAll(`[data-testid="${id}"]`)];
-    return cards.every((card) => {
-      for (let node: Element | null = card; node; node = node.parentElement) {
-        if (getComputedStyle(node).opacity !== '1') return false;
-      }
-      return true;
-    });
-  }, testId);
 
 /** Waits until the screen beneath has been put away after the slide. */
 const coveredScreenGone = (page: Page, text: string) =>
@@ -101,7 +87,7 @@ describe('parents education', () => {
     await page.getByRole('button', { name: /^مقالات تعليمية/ }).click();
     await hasCount(visibleCards(page, 'article-card'), 3);
     await coveredScreenGone(page, 'مرحباً بك في دليل الآباء');
-    await cardsSettled(page, 'article-card');
+    await cardsSettled(page, '[data-testid="article-card"]');
     await expectAccessible(page, { exclude: [BADGE] });
 
     const search = page.getByRole('searchbox', { name: 'ابحث في المقالات...' });
@@ -143,7 +129,7 @@ describe('parents education', () => {
         ).length === 5,
     );
     await coveredScreenGone(page, 'مرحباً بك في دليل الآباء');
-    await cardsSettled(page, 'video-card');
+    await cardsSettled(page, '[data-testid="video-card"]');
     await expectAccessible(page);
 
     await page.getByRole('radio', { name: 'الاستشارة' }).click();

@@ -22,11 +22,12 @@ describe('screens whose code cannot be fetched', () => {
       return blocked ? route.abort('internetdisconnected') : route.continue();
     });
 
-    // Past the moment the app fetches the screens ahead of their use.
-    await page.waitForTimeout(2500);
+    // Past the moment the app fetches the screens ahead of their use: that
+    // fetch has failed.
+    await page.waitForEvent('requestfailed', (request) => LATER_SCREENS.test(request.url()));
     await page.getByText('ابدأ الرحلة').click();
     await page.getByText('تعذر تحميل الصفحة').waitFor();
-    await page.waitForTimeout(1000); // the welcome screen has slid away
+    await page.getByText('ابدأ الرحلة').waitFor({ state: 'detached' }); // the welcome screen has gone
     await page.getByText('تحقق من اتصالك بالإنترنت ثم أعد المحاولة.').waitFor();
     expect(await page.getByRole('heading', { name: 'تعذر تحميل الصفحة' }).count()).toBe(1);
     await expectAccessible(page);

@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { browserSession, expectAccessible } from './support/app';
+import { settled } from './support/waits';
 
 const open = browserSession();
 
@@ -9,23 +10,6 @@ const visible = (page: Page, text: string) =>
 const storedUser = async (page: Page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('current_user'))) ?? 'null');
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Waits until the screen holding `target` has come fully in (no fading left). */
-async function settled(page: Page, target: Locator) {
-  const handle = await target.elementHandle();
-  await page.waitForFunction((element) => {
-    for (let node = element as Element | null; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (
-        style.opacity !== '1' ||
-        (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
-      ) {
-        return false;
-      }
-    }
-    return true;
-  }, handle);
-}
 
 async function signInAsDemo(page: Page) {
   await page.getByText('ابدأ الرحلة').click();

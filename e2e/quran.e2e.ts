@@ -12,8 +12,17 @@ import {
   verseHeading,
 } from '../src/screens/quran/quranTexts';
 import { browserSession, expectAccessible, reloadApp } from './support/app';
+import {
+  microphoneAnswers,
+  microphoneRefused,
+  plays,
+  soundRecorded,
+  WATCH_MICROPHONE,
+  type Play,
+} from './support/microphone';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
+import { letTimePass } from './support/waits';
 
 const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
   QuranLesson,
@@ -22,23 +31,6 @@ const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
 ];
 const BASICS = LESSON_GROUPS[1]!;
 const BEGINNER = DIFFICULTY_LEVELS[0]!.label;
-
-// Notes every sound the page starts and whether it began to play.
-const WATCH_PLAYBACK = `
-  const play = HTMLMediaElement.prototype.play;
-  window.__plays = [];
-  HTMLMediaElement.prototype.play = function () {
-    const entry = { src: this.src, outcome: 'pending' };
-    window.__plays.push(entry);
-    const playing = play.call(this);
-    playing.then(
-      () => (entry.outcome = 'playing'),
-      (error) => (entry.outcome = error.name),
-    );
-    return playing;
-  };`;
-
-type Play = { src: string; outcome: string };
 
 /** The lesson names of the cards on show, top to bottom. */
 async function shownLessons(page: Page): Promise<string[]> {
@@ -67,12 +59,14 @@ describe('reciting a surah with the microphone', () => {
       if (/Amiri_/.test(request.url())) faceRequests.push(request.url());
       if (/\/practiceAudio-[0-9a-f]+\.js$/.test(request.url())) audioRequests.push(request.url());
     });
-    await context.addInitScript({ content: WATCH_PLAYBACK });
+    await context.addInitScript({ content: WATCH_MICROPHONE });
     await reloadApp(page);
     await goHome(page);
-    // Past the moment the screens the home screen leads to are drawn ahead:
-    // neither the verse faces nor the audio code come with them.
-    await page.waitForTimeout(3000);
+    // Past the moment the screens the home screen leads to are drawn ahead
+    // (from a second after it has come on top, one every 50 ms, showing
+    // nothing outside the app): neither the verse faces nor the audio code
+    // come with them.
+    await letTimePass(page, 3000);
     expect([faceRequests, audioRequests]).toEqual([[], []]);
 
     await page.getByRole('button', { name: LESSONS_TITLE }).click();
@@ -115,7 +109,7 @@ describe('reciting a surah with the microphone', () => {
     // The first recording asks for the microphone, which the fake one grants.
     await page.getByRole('button', { name: RECORD }).click();
     await page.getByRole('button', { name: STOP_RECORDING }).waitFor();
-    await page.waitForTimeout(1000);
+    await soundRecorded(page, 1000);
     await page.getByRole('button', { name: STOP_RECORDING }).click();
     await page.getByTestId('pronunciation-feedback').waitFor();
     expect(await page.getByText(/^نطق (صحيح! ✅|غير صحيح ❌)$/).count()).toBe(1);
@@ -129,8 +123,9 @@ describe('reciting a surah with the microphone', () => {
     await page.waitForFunction(() =>
       (window as unknown as { __plays: Play[] }).__plays.some((p) => p.outcome !== 'pending'),
     );
-    const plays = await page.evaluate(() => (window as unknown as { __plays: Play[] }).__plays);
-    expect(plays).toEqual([{ src: expect.stringMatching(/^blob:/), outcome: 'playing' }]);
+    expect(await plays(page)).toEqual([
+      { src: expect.stringMatching(/^blob:/), outcome: 'playing' },
+    ]);
     await expectAccessible(page);
 
     await page.getByRole('button', { name: NEXT_VERSE }).click();
@@ -155,13 +150,16 @@ describe('reciting without the microphone', () => {
   const open = browserSession({ microphone: 'denied' });
 
   it('neither records nor says anything when the microphone is refused', async () => {
-    const { page } = await open({ storage: signedIn });
+    const { page, context } = await open({ storage: signedIn });
+    await context.addInitScript({ content: WATCH_MICROPHONE });
+    await reloadApp(page);
     await goHome(page);
     await page.getByRole('button', { name: LESSONS_TITLE }).click();
     await page.getByTestId('lesson-start').first().click();
     await page.getByText(verseHeading(1)).waitFor();
+    const answered = await microphoneAnswers(page);
     await page.getByRole('button', { name: RECORD }).click();
-    await page.waitForTimeout(1000);
+    await microphoneRefused(page, answered);
     expect(await page.getByRole('button', { name: STOP_RECORDING }).count()).toBe(0);
     expect(await page.getByTestId('message-bar').count()).toBe(0);
     expect(await listRecordings(page)).toEqual([]);

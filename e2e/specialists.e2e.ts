@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { goHome, signedIn } from './support/users';
+import { cardsSettled } from './support/waits';
 
 const open = browserSession();
 
@@ -47,16 +48,7 @@ async function openSpecialists(page: Page) {
 
 /** Waits for `count` cards, each fully risen into view. */
 async function waitForCount(page: Page, count: number) {
-  await page.waitForFunction((n) => {
-    const shown = [...document.querySelectorAll('[data-testid="specialist-card"]')];
-    const opaque = (element: Element) => {
-      for (let at: Element | null = element; at; at = at.parentElement) {
-        if (getComputedStyle(at).opacity !== '1') return false;
-      }
-      return true;
-    };
-    return shown.length === n && shown.every(opaque);
-  }, count);
+  await cardsSettled(page, '[data-testid="specialist-card"]', count);
 }
 
 async function chooseCity(page: Page, city: string) {

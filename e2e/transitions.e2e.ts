@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { browserSession, expectAccessible } from './support/app';
 import { goHome, signedIn } from './support/users';
+import { motionsOver, settled } from './support/waits';
 
 const open = browserSession();
 
@@ -41,12 +42,14 @@ describe('moving between screens', () => {
   it('slides a service screen in over the home screen, which draws back, and out again on back', async () => {
     const { page } = await open({ storage: signedIn });
     await goHome(page);
-    await page.waitForTimeout(1500); // the home screen's entrance is over
+    // The home screen's entrance is over.
+    await settled(page, page.getByText('مرحباً بك', { exact: true }));
 
     let motions = await recordMotions(page);
     await page.getByRole('button', { name: /ابدأ التشخيص/ }).click();
     await page.getByRole('heading', { name: 'MIRAVEL' }).waitFor();
-    await page.waitForTimeout(600);
+    await page.getByText('مرحباً بك', { exact: true }).waitFor({ state: 'hidden' });
+    await motionsOver(page);
     const pushed = await motions();
     expect(pushed).toContainEqual(moved('MIRAVEL', ['translateX(100%)', 'translateX(0px)']));
     expect(pushed).toContainEqual(moved('مرحباً بك', ['translateX(0px)', 'translateX(96px)']));
@@ -73,7 +76,7 @@ describe('moving between screens', () => {
     let motions = await recordMotions(page);
     await page.getByTestId('home-profile').click();
     await page.getByText('إحصائيات التقدم').waitFor();
-    await page.waitForTimeout(600);
+    await motionsOver(page);
     // Its title bar comes with it from the first frame; its body may follow.
     expect(await motions()).toContainEqual({
       text: expect.stringContaining('الملف الشخصي'),

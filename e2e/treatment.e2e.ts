@@ -1,38 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { browserSession, expectAccessible, reloadApp } from './support/app';
+import {
+  liveMicrophoneTracks,
+  microphoneAnswers,
+  microphoneRefused,
+  playedThrough,
+  plays,
+  soundRecorded,
+  WATCH_MICROPHONE,
+} from './support/microphone';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
-
-// Notes every microphone stream the page opens, to see whether it was let go.
-const WATCH_MICROPHONE = `
-  const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-  window.__streams = [];
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
-    const stream = await open(constraints);
-    window.__streams.push(stream);
-    return stream;
-  };
-  const play = HTMLMediaElement.prototype.play;
-  window.__plays = [];
-  HTMLMediaElement.prototype.play = function () {
-    const entry = { src: this.src, outcome: 'pending' };
-    window.__plays.push(entry);
-    const playing = play.call(this);
-    playing.then(
-      () => (entry.outcome = 'playing'),
-      (error) => (entry.outcome = error.name),
-    );
-    return playing;
-  };`;
-
-const liveMicrophoneTracks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __streams: MediaStream[] }).__streams
-        .flatMap((stream) => stream.getTracks())
-        .filter((track) => track.readyState === 'live').length,
-  );
 
 async function openTreatment(page: Page) {
   await goHome(page);
@@ -54,7 +33,7 @@ describe('practising a word with the microphone', () => {
 
     await recordButton(page).click();
     await page.getByText('⏹️ أوقف التسجيل').waitFor();
-    await page.waitForTimeout(1000);
+    await soundRecorded(page, 1000);
     await recordButton(page).click();
     await page.getByText('🎙️ ابدأ التسجيل').waitFor();
     await page.getByTestId('pronunciation-feedback').waitFor();
@@ -68,14 +47,11 @@ describe('practising a word with the microphone', () => {
     expect(recordings[0]!.size).toBeGreaterThan(1000);
 
     await page.getByTestId('treatment-play-recording').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __plays: { outcome: string }[] }).__plays.length > 0,
-    );
-    await page.waitForTimeout(1000); // a second of playback, logging nothing
-    const plays = await page.evaluate(
-      () => (window as unknown as { __plays: { src: string; outcome: string }[] }).__plays,
-    );
-    expect(plays).toEqual([{ src: expect.stringMatching(/^blob:/), outcome: 'playing' }]);
+    // Played to its end, logging nothing.
+    await playedThrough(page);
+    expect(await plays(page)).toEqual([
+      { src: expect.stringMatching(/^blob:/), outcome: 'playing' },
+    ]);
     expect(await page.getByText('خطأ في تشغيل التسجيل').count()).toBe(0);
     await expectAccessible(page);
 
@@ -107,10 +83,13 @@ describe('practising a word without the microphone', () => {
   const open = browserSession({ microphone: 'denied' });
 
   it('neither records nor says anything when the microphone is refused', async () => {
-    const { page } = await open({ storage: signedIn });
+    const { page, context } = await open({ storage: signedIn });
+    await context.addInitScript({ content: WATCH_MICROPHONE });
+    await reloadApp(page);
     await openTreatment(page);
+    const answered = await microphoneAnswers(page);
     await recordButton(page).click();
-    await page.waitForTimeout(1000);
+    await microphoneRefused(page, answered);
     expect(await page.getByText('⏹️ أوقف التسجيل').count()).toBe(0);
     expect(await page.getByText('خطأ في بدء التسجيل').count()).toBe(0);
     expect(await page.getByTestId('message-bar').count()).toBe(0);

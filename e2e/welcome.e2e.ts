@@ -1,4 +1,5 @@
 import { browserSession, expectAccessible } from './support/app';
+import { loginInPlace, motionsOver } from './support/waits';
 
 const open = browserSession();
 
@@ -37,7 +38,7 @@ describe('the welcome screen in a browser set to English', () => {
     );
     expect(loadedFaces).toEqual(expect.arrayContaining(['Cairo_400Regular', 'Cairo_700Bold']));
 
-    await page.waitForTimeout(2000); // the entrance has ended
+    await motionsOver(page); // the entrance has ended
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
@@ -73,7 +74,7 @@ describe('the welcome screen in a browser set to English', () => {
     await page.getByText('ابدأ الرحلة').click();
     release();
     await page.getByText('ليس لديك حساب؟').waitFor();
-    await page.waitForTimeout(900); // the 800 ms slide has ended
+    await loginInPlace(page);
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.locator('#first-paint').count()).toBe(0);
     await expectAccessible(page);
@@ -101,12 +102,13 @@ describe('the welcome screen in a browser set to English', () => {
     const { page, errors } = await open();
     await page.getByText('ابدأ الرحلة').click();
     await page.getByText('تسجيل الدخول').first().waitFor();
-    await page.waitForTimeout(900); // the 800 ms slide has ended
+    await loginInPlace(page);
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
 
+    // Once the page back leads to is at rest, the welcome screen is not on it.
     await page.goBack();
-    await page.waitForTimeout(500);
+    await motionsOver(page);
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
     expect(errors).toEqual([]);
   });
@@ -124,7 +126,7 @@ describe('the welcome screen in a browser set to English', () => {
     await expectAccessible(page);
 
     await page.getByText('ابدأ الرحلة').click();
-    await page.waitForTimeout(900); // the 800 ms slide has ended
+    await loginInPlace(page);
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.getByText('ليس لديك حساب؟').isVisible()).toBe(true);
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
