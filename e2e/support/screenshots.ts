@@ -2,6 +2,8 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
+
+import { motionsOver } from './waits';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const UPNG = require('upng-js') as {
   decode: (buffer: ArrayBuffer) => { width: number; height: number };
@@ -72,26 +74,13 @@ function differenceMap(actual: Buffer, expected: Buffer): Buffer {
   return Buffer.from(UPNG.encode([map.buffer], a.width, a.height, 0));
 }
 
-/** Waits until no finite style sheet animation or transition is running. */
-async function animationsOver(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 /**
  * The page as it stands once nothing moves any more: the looping motions are
  * taken at their start, and two pictures in a row are the same.
  */
 async function stillPicture(page: Page): Promise<Buffer> {
   const take = () => page.screenshot({ animations: 'disabled', caret: 'hide', style: MOVING });
-  await animationsOver(page);
+  await motionsOver(page);
   let before = await take();
   for (let attempt = 0; attempt < 40; attempt += 1) {
     const now = await take();
