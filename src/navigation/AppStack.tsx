@@ -127,8 +127,9 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
 type WelcomePlaceProps = ScreenProps<'Welcome'> & { started: boolean; onLeft: () => void };
 
 /**
- * Holds the welcome screen's place until the journey starts, with the login
- * screen drawn ahead behind it, so that the start button answers at once.
+ * Stands in the stack for the welcome screen, which is drawn underneath it.
+ * The login screen is preloaded behind it so that pressing start has nothing
+ * left to build; once started, the login screen takes its place.
  */
 function WelcomePlace({ navigation, started, onLeft }: WelcomePlaceProps) {
   useEffect(() => {

@@ -9,9 +9,10 @@ import { cardMotionOptions, type CardTiming, type CardTransition } from '../plat
 import { curves } from '../theme/curves';
 
 /**
- * The new screen comes in from one full screen width to the right of its place
- * and leaves the same way. Right in screen terms whatever the reading
- * direction, so the stack's own mirroring is ignored.
+ * Moves the card from just past the right edge of the window (a whole
+ * window's width away) to where it rests, and back out along the same path
+ * when it is popped. The stack mirrors slides in a right-to-left layout; this
+ * one always comes from the right, so it ignores that.
  */
 export function forSlideFromRight({
   current,
@@ -45,11 +46,10 @@ export const welcomeToLogin = slideFromRight(800);
 export const serviceSlide = slideFromRight(300);
 
 /**
- * The platform's standard page transition, for the screens that name none.
- * The browser has none of its own: there it is that of a current Android
- * phone, the new screen fading in from the side over the stack's own timings
- * for it, which shows the screen from its first frame (the stack's web
- * default keeps it transparent for most of its run).
+ * For the screens that name no transition: the phone's own. Browsers have
+ * none, so there we borrow current Android's (a short fade while the card
+ * moves in a little from the side, with the stack's timings for it); unlike
+ * the stack's web default it shows the screen from its first frame.
  */
 export const standardTransition: CardTransition = {
   kind: 'fade',
@@ -58,14 +58,14 @@ export const standardTransition: CardTransition = {
 };
 
 function slideOptions({ open, close }: CardTransition): StackNavigationOptions {
-  const spec = (timing: CardTiming) =>
+  const timingConfig = (timing: CardTiming) =>
     ({
       animation: 'timing',
       config: { duration: timing.duration, easing: curves[timing.curve] },
     }) as const;
   return {
     animation: 'slide_from_right',
-    transitionSpec: { open: spec(open), close: spec(close) },
+    transitionSpec: { open: timingConfig(open), close: timingConfig(close) },
     ...cardMotionOptions(forSlideFromRight),
     cardOverlayEnabled: false,
   };

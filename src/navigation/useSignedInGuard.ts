@@ -5,9 +5,10 @@ import type { RouteName, ScreenProps } from './routes';
 import { clearStackTo } from './stack';
 
 /**
- * Sends a screen that needs a signed-in user (`needsSignIn`) back to the login screen, alone
- * on the stack, whenever it comes on top with nobody signed in — as the
- * browser's back button can bring it back after signing out.
+ * For a screen that needs a signed-in user (`needsSignIn`): each time it
+ * comes on top while nobody is signed in, the stack is cleared down to the
+ * login screen. In the browser, the back button can otherwise bring a
+ * member's screen back after signing out.
  */
 export function useSignedInGuard<Name extends RouteName>(
   { navigation }: ScreenProps<Name>,

@@ -11,10 +11,10 @@ export type { DisorderVideoProps } from './disorderVideoTypes';
 const Player = lazyWithRetry(() => import('./DisorderVideoPlayer'));
 
 /**
- * A packaged video that plays in a loop, with sound, at its own aspect ratio,
- * from the moment it is prepared; a tap pauses it or plays it again. Until it
- * is prepared, and for good when it cannot be, the placeholder stands in its
- * place. Removing it releases the player.
+ * Loops one of the videos shipped with the app, sound on, sized to the
+ * video's own proportions; tapping it toggles pause. The placeholder shows
+ * while the player gets ready, and stays if it never can. Unmounting frees
+ * the player.
  */
 export function DisorderVideo(props: DisorderVideoProps) {
   return (

@@ -15,9 +15,9 @@ import { EmptyCatalogue } from './education/EmptyCatalogue';
 const YouTubePlayer = lazyWithRetry(() => import('../platform/YouTubePlayer'));
 
 /**
- * One video playing in the embedded YouTube player, full width at 16:9, with
- * its title and description under it. Leaving the screen removes the player,
- * which stops playback.
+ * Plays the chosen video in YouTube's embedded player, across the whole width
+ * in a 16:9 box, with the video's title and description below. The player
+ * goes with the screen, so going back stops the sound.
  */
 export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'VideoPlayer'>) {
   const video = EducationalVideo.findById(route.params.videoId);
