@@ -52,6 +52,20 @@ const heading = (page: Page, name: string) =>
 const back = (page: Page) =>
   page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
 
+/** Opens a dialog (or menu) by `opener`, takes its picture, and closes it by the Escape key. */
+async function dialogScreen(
+  page: Page,
+  name: string,
+  opener: Locator,
+  role: 'dialog' | 'menu' = 'dialog',
+) {
+  await opener.click();
+  await page.getByRole(role).waitFor();
+  await screen(page, name);
+  await page.keyboard.press('Escape');
+  await page.getByRole(role).waitFor({ state: 'detached' });
+}
+
 async function showAndScroll(page: Page, name: string, shown: Locator) {
   await shown.waitFor();
   await screen(page, name);
@@ -81,11 +95,7 @@ describe('every screen looks as it did', () => {
     await page.getByText('ابدأ الرحلة').click();
     await page.getByText('ليس لديك حساب؟').waitFor();
     await screen(page, '02-login');
-    await page.getByText('نسيت كلمة المرور؟').click();
-    await page.getByRole('dialog', { name: 'نسيت كلمة المرور' }).waitFor();
-    await screen(page, '02-login-reset');
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await dialogScreen(page, '02-login-reset', page.getByText('نسيت كلمة المرور؟'));
     await page.getByTestId('login-submit').click();
     await page.getByText('يرجى إدخال البريد الإلكتروني').waitFor();
     await screen(page, '02-login-errors');
@@ -123,11 +133,7 @@ describe('every screen looks as it did', () => {
     await goHome(page);
     await button(page, /تعلم القرآن الكريم/).click();
     await showAndScroll(page, '08-quran', page.getByTestId('lessons-list'));
-    await button(page, 'تصفية الدروس').click();
-    await page.getByRole('dialog').waitFor();
-    await screen(page, '08-quran-levels');
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await dialogScreen(page, '08-quran-levels', button(page, 'تصفية الدروس'));
     await page.getByTestId('lesson-card').filter({ visible: true }).first().click();
     await showAndScroll(page, '09-quran-lesson', page.getByTestId('verse-text').first());
   });
@@ -141,11 +147,7 @@ describe('every screen looks as it did', () => {
 
     await button(page, /^الأطباء القريبون/).click();
     await showAndScroll(page, '11-doctors', heading(page, 'الأطباء القريبون'));
-    await button(page, 'ترتيب').click();
-    await page.getByRole('menu', { name: 'ترتيب' }).waitFor();
-    await screen(page, '11-doctors-sort');
-    await page.keyboard.press('Escape');
-    await page.getByRole('menu').waitFor({ state: 'detached' });
+    await dialogScreen(page, '11-doctors-sort', button(page, 'ترتيب'), 'menu');
     await back(page);
 
     await button(page, /^مقالات تعليمية/).click();
@@ -171,16 +173,8 @@ describe('every screen looks as it did', () => {
     await goHome(page);
     await page.getByTestId('home-profile').click();
     await showAndScroll(page, '16-profile', page.getByText('إحصائيات التقدم'));
-    await page.getByTestId('menu-تغيير كلمة المرور').click();
-    await page.getByRole('dialog', { name: 'تغيير كلمة المرور' }).waitFor();
-    await screen(page, '16-profile-password');
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.getByTestId('menu-تسجيل الخروج').click();
-    await page.getByTestId('logout-confirm').waitFor();
-    await screen(page, '16-profile-logout');
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await dialogScreen(page, '16-profile-password', page.getByTestId('menu-تغيير كلمة المرور'));
+    await dialogScreen(page, '16-profile-logout', page.getByTestId('menu-تسجيل الخروج'));
 
     await page.getByTestId('menu-تعديل الملف الشخصي').click();
     await showAndScroll(page, '17-edit-profile', page.getByLabel('الاسم الكامل', { exact: true }));

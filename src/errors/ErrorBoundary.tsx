@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
+import { allowFetchAgain } from './lazyWithRetry';
 import { reportError } from './reportError';
 
 export type Failure = {
@@ -31,6 +32,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown): void {
     reportError(error, this.props.where);
+    allowFetchAgain(error);
   }
 
   private readonly retry = () => this.setState({ failed: null });
