@@ -1,0 +1,19 @@
+// Setup of the web project: the browser's twins run as the page resolves
+// them, on jsdom. The shared setup (jest.setup.tsx) does not fit here: it
+// replaces several of the very twins these tests are about (the fonts, the
+// orientation lock) with stand-ins, and mocks native modules the page never
+// loads.
+// The tests render into the page with react-dom and wrap updates in act().
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+// jsdom's Blob cannot be read as text, which every browser's can.
+if (typeof Blob.prototype.text !== 'function') {
+  Blob.prototype.text = function text(this: Blob) {
+    return new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as string);
+      reader.onerror = () => reject(reader.error);
+      reader.readAsText(this);
+    });
+  };
+}
