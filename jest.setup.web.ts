@@ -3,6 +3,8 @@
 // replaces several of the very twins these tests are about (the fonts, the
 // orientation lock) with stand-ins, and mocks native modules the page never
 // loads.
+import { inheritDirection } from './src/test/pageDirection';
+
 // The tests render into the page with react-dom and wrap updates in act().
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -17,3 +19,5 @@ if (typeof Blob.prototype.text !== 'function') {
     });
   };
 }
+
+inheritDirection();
