@@ -20,4 +20,18 @@ if (typeof Blob.prototype.text !== 'function') {
   };
 }
 
+// jsdom knows no inert elements. In a browser the property stands for the
+// attribute, which style rules and closest('[inert]') see.
+if (!('inert' in HTMLElement.prototype)) {
+  Object.defineProperty(HTMLElement.prototype, 'inert', {
+    get(this: HTMLElement) {
+      return this.hasAttribute('inert');
+    },
+    set(this: HTMLElement, inert: boolean) {
+      this.toggleAttribute('inert', inert);
+    },
+    configurable: true,
+  });
+}
+
 inheritDirection();

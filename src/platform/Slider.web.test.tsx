@@ -22,7 +22,7 @@ function renderSlider(dir: 'rtl' | 'ltr', props: Partial<SliderProps> = {}) {
         minimumValue={0}
         maximumValue={10}
         step={1}
-        accessibilityLabel="مستوى الصوت"
+        accessibilityLabel="حجم الخط"
         valueText="5"
         width={BOX.width}
         color="#336699"
@@ -59,7 +59,7 @@ const key = (slider: HTMLElement, name: string) =>
 describe('the browser slider', () => {
   it('tells screen readers its name, bounds and value', () => {
     const { slider } = renderSlider('rtl', { value: 3, valueText: '30%' });
-    expect(slider.getAttribute('aria-label')).toBe('مستوى الصوت');
+    expect(slider.getAttribute('aria-label')).toBe('حجم الخط');
     expect(slider).toMatchObject({ tabIndex: 0 });
     expect(
       ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
