@@ -1,3 +1,4 @@
+import { unhandledRejectionsOf } from '../test/unhandledRejections';
 import { lockPortrait } from './orientation';
 
 function setOrientation(orientation: object | undefined): void {
@@ -13,20 +14,10 @@ describe('the portrait lock in the browser', () => {
   });
 
   it('takes a refusal quietly', async () => {
-    const refusals: unknown[] = [];
-    const onRefusal = (reason: unknown) => refusals.push(reason);
-    process.on('unhandledRejection', onRefusal);
-    try {
-      setOrientation({
-        lock: () => Promise.reject(new DOMException('Not supported', 'NotSupportedError')),
-      });
-      lockPortrait();
-      // Long enough for an unhandled rejection to be reported.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    } finally {
-      process.off('unhandledRejection', onRefusal);
-    }
-    expect(refusals).toEqual([]);
+    setOrientation({
+      lock: () => Promise.reject(new DOMException('Not supported', 'NotSupportedError')),
+    });
+    await expect(unhandledRejectionsOf(lockPortrait)).resolves.toEqual([]);
   });
 
   it.each([
