@@ -1,8 +1,8 @@
 // Setup of the web project: the browser's twins run as the page resolves
-// them, on jsdom. The shared setup (jest.setup.tsx) does not fit here: it
-// replaces several of the very twins these tests are about (the fonts, the
-// orientation lock) with stand-ins, and mocks native modules the page never
-// loads.
+// them, on jsdom, and this fills in what jsdom lacks of a browser. The shared
+// setup (jest.setup.tsx) does not fit here: it puts stand-ins in place of
+// several of the very twins these tests are about (the fonts, the orientation
+// lock), and its other stand-ins serve the screens' tests.
 import { inheritDirection } from './src/test/pageDirection';
 
 // The tests render into the page with react-dom and wrap updates in act().

@@ -7,9 +7,10 @@
 /** Makes getComputedStyle tell each element's inherited direction. */
 export function inheritDirection(): void {
   const computed = window.getComputedStyle.bind(window);
+  // An element's own rules first, then its `dir`, then its parent's direction.
   const directionOf = (element: Element): string => {
     for (let node: Element | null = element; node; node = node.parentElement) {
-      const own = computed(node).direction;
+      const own = node === element ? '' : computed(node).direction;
       if (own) return own;
       const attribute = node.getAttribute('dir')?.toLowerCase();
       if (attribute === 'rtl' || attribute === 'ltr') return attribute;
