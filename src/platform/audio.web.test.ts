@@ -4,9 +4,15 @@ import {
   installFakeMedia,
   type FakeMedia,
 } from '../test/fakeMediaDevices';
-import { audio, chooseRecordingMimeType } from './audio.web';
+import * as audioSeam from './audio';
 import { RecordingNotKeptError } from './audioTypes';
-import { createFolder, writeDocument } from './documents.web';
+import * as documentsSeam from './documents';
+
+// The seams by the names the app imports them by, which this project resolves
+// to the browser's twins. The type checker resolves them as a phone does, to
+// the phone's twins, whose exports differ.
+const { audio, chooseRecordingMimeType } = audioSeam as unknown as typeof import('./audio.web');
+const { createFolder, writeDocument } = documentsSeam as typeof import('./documents.web');
 
 const PATH = 'opfs:/recordings/treatment_1734567890123.m4a';
 let media: FakeMedia;

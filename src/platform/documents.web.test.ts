@@ -1,5 +1,11 @@
 import { createFakeStorage, setNavigator, type FakeStorage } from '../test/fakeOriginPrivateFiles';
-import { createFolder, folderExists, readDocument, writeDocument } from './documents.web';
+import * as documentsSeam from './documents';
+
+// The seam by the name the app imports it by, which this project resolves to
+// the browser's twin. The type checker resolves it as a phone does, to the
+// phone's twin, which has only some of these names.
+const { createFolder, folderExists, readDocument, writeDocument } =
+  documentsSeam as typeof import('./documents.web');
 
 let storage: FakeStorage;
 

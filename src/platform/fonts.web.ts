@@ -22,7 +22,11 @@ const SAMPLE = '\u0632';
 const declaredByPage = (family: string) =>
   [...document.fonts].some((face) => face.family.replace(/["']/g, '') === family);
 
-const isReady = (family: string) => document.fonts.check(`16px "${family}"`, SAMPLE);
+// A family the page has no face of needs nothing loaded, so the font set
+// counts it as ready (Chromium, against the standard, does not): only a face
+// the page declares can be.
+const isReady = (family: string) =>
+  declaredByPage(family) && document.fonts.check(`16px "${family}"`, SAMPLE);
 
 function loadDeclared(families: readonly string[]): Promise<unknown> {
   return Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`, SAMPLE)));

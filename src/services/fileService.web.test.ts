@@ -6,9 +6,6 @@ import {
 } from '../test/fakeOriginPrivateFiles';
 import type { FileService as FileServiceType } from './fileService';
 
-// The browser's twin of the documents folder, on a fake origin-private file system.
-jest.mock('../platform/documents', () => jest.requireActual('../platform/documents.web'));
-
 const NOW = 1734567890123;
 let storage: FakeStorage;
 

@@ -114,6 +114,16 @@ export function installFakeMedia(): FakeMedia {
   FakeAudio.made = [];
   Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder, Audio: FakeAudio });
 
+  // jsdom makes no blob URLs at all: the spies below stand in for a browser's.
+  for (const name of ['createObjectURL', 'revokeObjectURL'] as const) {
+    if (!(name in URL)) {
+      Object.defineProperty(URL, name, {
+        value: () => undefined,
+        configurable: true,
+        writable: true,
+      });
+    }
+  }
   const liveUrls = new Map<string, Blob>();
   let urls = 0;
   jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
