@@ -5,6 +5,9 @@
 // lock), and its other stand-ins serve the screens' tests.
 import { inheritDirection } from './src/test/pageDirection';
 
+// Errors the app recovers from are reported in silence; a test can ask what was reported.
+jest.mock('./src/errors/reportError', () => ({ reportError: jest.fn() }));
+
 // The tests render into the page with react-dom and wrap updates in act().
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { animationNameOf, cssAnimationOf } from '../test/cssAnimations';
 import { renderInPage } from '../test/renderInPage';
 import { RippleInk } from './RippleInk';
-import type { InkProps } from './rippleInkSpec';
+import type { InkProps } from './rippleInkTypes';
 
 function renderInk(props: Partial<InkProps> = {}) {
   const ink = (fading: boolean) => (

@@ -2,9 +2,9 @@ import { Animated, View } from 'react-native';
 
 import { cssAnimationOf } from '../test/cssAnimations';
 import { renderInPage } from '../test/renderInPage';
-import { useEntrance, type EntranceSpec } from './entranceMotion';
+import { useEntrance, type EntranceOptions } from './entranceMotion';
 
-function Item(spec: EntranceSpec) {
+function Item(spec: EntranceOptions) {
   return <Animated.View style={useEntrance(spec)} testID="item" />;
 }
 

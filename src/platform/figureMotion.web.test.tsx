@@ -2,9 +2,9 @@ import { Animated } from 'react-native';
 
 import { animationNameOf, cssAnimationOf } from '../test/cssAnimations';
 import { renderInPage } from '../test/renderInPage';
-import { useFigureMotion, type FigureMotionSpec } from './figureMotion';
+import { useFigureMotion, type FigureMotionOptions } from './figureMotion';
 
-const SPEC: FigureMotionSpec = {
+const SPEC: FigureMotionOptions = {
   lift: 8,
   liftMs: 1200,
   scale: [1, 1.05],
