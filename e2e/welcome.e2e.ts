@@ -106,10 +106,10 @@ describe('the welcome screen in a browser set to English', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
 
-    // Once the page back leads to is at rest, the welcome screen is not on it.
+    // The login screen took the welcome screen's place in the history: back
+    // leaves the app for the page before it, here the browser's blank page.
     await page.goBack();
-    await motionsOver(page);
-    expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
+    expect(page.url()).toBe('about:blank');
     expect(errors).toEqual([]);
   });
 
