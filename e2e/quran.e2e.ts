@@ -22,7 +22,7 @@ import {
 } from './support/microphone';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
-import { letTimePass } from './support/waits';
+import { screensDrawnAhead, WATCH_ELEMENTS } from './support/waits';
 
 const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
   QuranLesson,
@@ -60,13 +60,12 @@ describe('reciting a surah with the microphone', () => {
       if (/\/practiceAudio-[0-9a-f]+\.js$/.test(request.url())) audioRequests.push(request.url());
     });
     await context.addInitScript({ content: WATCH_MICROPHONE });
+    await context.addInitScript({ content: WATCH_ELEMENTS });
     await reloadApp(page);
     await goHome(page);
-    // Past the moment the screens the home screen leads to are drawn ahead
-    // (from a second after it has come on top, one every 50 ms, showing
-    // nothing outside the app): neither the verse faces nor the audio code
-    // come with them.
-    await letTimePass(page, 3000);
+    // Once the six screens the home screen leads to are drawn ahead, out of
+    // sight: neither the verse faces nor the audio code came with them.
+    await screensDrawnAhead(page, 6);
     expect([faceRequests, audioRequests]).toEqual([[], []]);
 
     await page.getByRole('button', { name: LESSONS_TITLE }).click();

@@ -31,19 +31,32 @@ export async function motionsOver(page: Page): Promise<void> {
 export async function settled(page: Page, target: Locator): Promise<void> {
   await motionsOver(page);
   const handle = await target.elementHandle();
-  await page.waitForFunction((element) => {
-    for (let node = element as Element | null; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
-      if (
-        style.opacity !== '1' ||
-        (style.transform !== 'none' && style.transform !== 'matrix(1, 0, 0, 1, 0, 0)')
-      ) {
-        return false;
-      }
-    }
-    return true;
-  }, handle);
+  await page.evaluate(UNSETTLED_AROUND);
+  try {
+    await page.waitForFunction((element) => unsettledAround(element) === null, handle);
+  } catch (error) {
+    // Says which element is still faded or moved, and how, so that a screen
+    // that never comes to rest can be told from one that is merely slow.
+    const holding = await handle?.evaluate((element) => unsettledAround(element));
+    throw new Error(`${(error as Error).message}\nStill moving: ${holding}`);
+  }
 }
+
+declare function unsettledAround(element: Element | null): string | null;
+/** In the page: the first element from `element` up that is faded or moved, described. */
+const UNSETTLED_AROUND = `window.unsettledAround = (element) => {
+  for (let node = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const still = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
+    if (style.opacity !== '1' || !still) {
+      const animations = node.getAnimations().map((a) => a.animationName + ':' + a.playState);
+      return node.tagName + ' ' + (node.getAttribute('data-testid') ?? '') + ' opacity ' +
+        style.opacity + ' transform ' + style.transform + ' animations [' + animations + '] ' +
+        'class ' + node.className + ' style ' + node.getAttribute('style');
+    }
+  }
+  return null;
+};`;
 
 /**
  * Waits until the page holds `count` elements matching `selector` (any
@@ -77,11 +90,44 @@ export async function loginInPlace(page: Page): Promise<void> {
 }
 
 /**
+ * Notes the elements the page makes, so that `screensDrawnAhead` can find the
+ * one the app draws its screens ahead into: it is never put on the page.
+ * Given to the page before it loads (`context.addInitScript`).
+ */
+export const WATCH_ELEMENTS = `
+  const made = [];
+  window.__madeElements = made;
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (...args) {
+    const element = create.apply(this, args);
+    if (String(args[0]).toLowerCase() === 'div') made.push(new WeakRef(element));
+    return element;
+  };`;
+
+/**
+ * Waits until `count` screens have been drawn ahead, out of sight: the
+ * element they are drawn into, which is not on the page, holds one view for
+ * each of them.
+ */
+export async function screensDrawnAhead(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const made = (window as unknown as { __madeElements: WeakRef<HTMLElement>[] }).__madeElements;
+    return made.some((ref) => {
+      const element = ref.deref();
+      return (
+        element !== undefined &&
+        element.parentNode === null &&
+        element.childElementCount === expected &&
+        [...element.children].every((child) => (child.textContent ?? '').trim() !== '')
+      );
+    });
+  }, count);
+}
+
+/**
  * Lets `ms` of time go by. Only for a check that something does not happen
- * where nothing in the page marks the moment it would have: the app drawing
- * screens ahead on a timer of its own, with no request or change to the page
- * to show for it, or a paused video keeping its place. Every other wait is
- * for a state.
+ * where nothing in the page marks the moment it would have: a paused video
+ * keeping its place. Every other wait is for a state.
  */
 export async function letTimePass(page: Page, ms: number): Promise<void> {
   await page.waitForTimeout(ms);
