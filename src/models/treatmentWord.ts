@@ -1,3 +1,4 @@
+import { palette } from '../theme/colors';
 import type { IconName } from '../theme/icons';
 
 /**
@@ -40,46 +41,46 @@ export class TreatmentWord {
 
   static getWordsForStuttering(): TreatmentWord[] {
     return [
-      new TreatmentWord('بابا', '👨', 'person', 'والد', '#2196F3'),
-      new TreatmentWord('ماما', '👩', 'person', 'والدة', '#E91E63'),
-      new TreatmentWord('بيت', '🏠', 'house', 'منزل', '#4CAF50'),
-      new TreatmentWord('كتاب', '📚', 'book', 'للقراءة', '#9C27B0'),
-      new TreatmentWord('قلم', '✏️', 'edit', 'للكتابة', '#FF9800'),
-      new TreatmentWord('شمس', '☀️', 'wb-sunny', 'نجم النهار', '#FFC107'),
-      new TreatmentWord('قمر', '🌙', 'nightlight', 'نور الليل', '#607D8B'),
-      new TreatmentWord('ماء', '💧', 'water-drop', 'للشرب', '#03A9F4'),
-      new TreatmentWord('نار', '🔥', 'local-fire-department', 'حارة', '#F44336'),
-      new TreatmentWord('ورد', '🌹', 'local-florist', 'زهرة جميلة', '#E91E63'),
+      new TreatmentWord('بابا', '👨', 'person', 'والد', palette.blue),
+      new TreatmentWord('ماما', '👩', 'person', 'والدة', palette.pink),
+      new TreatmentWord('بيت', '🏠', 'house', 'منزل', palette.green),
+      new TreatmentWord('كتاب', '📚', 'book', 'للقراءة', palette.purple),
+      new TreatmentWord('قلم', '✏️', 'edit', 'للكتابة', palette.orange),
+      new TreatmentWord('شمس', '☀️', 'wb-sunny', 'نجم النهار', palette.amber),
+      new TreatmentWord('قمر', '🌙', 'nightlight', 'نور الليل', palette.blueGrey),
+      new TreatmentWord('ماء', '💧', 'water-drop', 'للشرب', palette.lightBlue),
+      new TreatmentWord('نار', '🔥', 'local-fire-department', 'حارة', palette.red),
+      new TreatmentWord('ورد', '🌹', 'local-florist', 'زهرة جميلة', palette.pink),
     ];
   }
 
   static getWordsForLisp(): TreatmentWord[] {
     return [
-      new TreatmentWord('سمك', '🐟', 'set-meal', 'يعيش في الماء', '#00BCD4'),
-      new TreatmentWord('شمس', '☀️', 'wb-sunny', 'نجم النهار', '#FFC107'),
-      new TreatmentWord('صباح', '🌅', 'wb-twilight', 'بداية اليوم', '#FF9800'),
-      new TreatmentWord('زهرة', '🌸', 'local-florist', 'جميلة ومعطرة', '#E91E63'),
-      new TreatmentWord('سيارة', '🚗', 'directions-car', 'وسيلة نقل', '#2196F3'),
-      new TreatmentWord('صوت', '🔊', 'volume-up', 'نسمعه بالأذن', '#9C27B0'),
-      new TreatmentWord('زيت', '🫒', 'opacity', 'للطبخ', '#4CAF50'),
-      new TreatmentWord('سكر', '🍯', 'cake', 'حلو المذاق', '#FFC107'),
-      new TreatmentWord('صورة', '📷', 'photo-camera', 'ذكرى جميلة', '#607D8B'),
-      new TreatmentWord('زرافة', '🦒', 'pets', 'حيوان طويل', '#FF9800'),
+      new TreatmentWord('سمك', '🐟', 'set-meal', 'يعيش في الماء', palette.cyan),
+      new TreatmentWord('شمس', '☀️', 'wb-sunny', 'نجم النهار', palette.amber),
+      new TreatmentWord('صباح', '🌅', 'wb-twilight', 'بداية اليوم', palette.orange),
+      new TreatmentWord('زهرة', '🌸', 'local-florist', 'جميلة ومعطرة', palette.pink),
+      new TreatmentWord('سيارة', '🚗', 'directions-car', 'وسيلة نقل', palette.blue),
+      new TreatmentWord('صوت', '🔊', 'volume-up', 'نسمعه بالأذن', palette.purple),
+      new TreatmentWord('زيت', '🫒', 'opacity', 'للطبخ', palette.green),
+      new TreatmentWord('سكر', '🍯', 'cake', 'حلو المذاق', palette.amber),
+      new TreatmentWord('صورة', '📷', 'photo-camera', 'ذكرى جميلة', palette.blueGrey),
+      new TreatmentWord('زرافة', '🦒', 'pets', 'حيوان طويل', palette.orange),
     ];
   }
 
   static getWordsForSelectiveMutism(): TreatmentWord[] {
     return [
-      new TreatmentWord('مرحبا', '👋', 'waving-hand', 'تحية', '#4CAF50'),
-      new TreatmentWord('شكراً', '🙏', 'favorite', 'كلمة امتنان', '#E91E63'),
-      new TreatmentWord('نعم', '✅', 'check-circle', 'موافقة', '#4CAF50'),
-      new TreatmentWord('لا', '❌', 'cancel', 'رفض', '#F44336'),
-      new TreatmentWord('أريد', '🙋', 'front-hand', 'طلب', '#2196F3'),
-      new TreatmentWord('أحب', '❤️', 'favorite', 'مشاعر إيجابية', '#E91E63'),
-      new TreatmentWord('اسمي', '👤', 'person', 'تعريف بالنفس', '#9C27B0'),
-      new TreatmentWord('صديق', '👫', 'people', 'رفيق', '#00BCD4'),
-      new TreatmentWord('معلم', TEACHER, 'school', 'يعلم الطلاب', '#607D8B'),
-      new TreatmentWord('مدرسة', '🏫', 'school', 'مكان التعلم', '#4CAF50'),
+      new TreatmentWord('مرحبا', '👋', 'waving-hand', 'تحية', palette.green),
+      new TreatmentWord('شكراً', '🙏', 'favorite', 'كلمة امتنان', palette.pink),
+      new TreatmentWord('نعم', '✅', 'check-circle', 'موافقة', palette.green),
+      new TreatmentWord('لا', '❌', 'cancel', 'رفض', palette.red),
+      new TreatmentWord('أريد', '🙋', 'front-hand', 'طلب', palette.blue),
+      new TreatmentWord('أحب', '❤️', 'favorite', 'مشاعر إيجابية', palette.pink),
+      new TreatmentWord('اسمي', '👤', 'person', 'تعريف بالنفس', palette.purple),
+      new TreatmentWord('صديق', '👫', 'people', 'رفيق', palette.cyan),
+      new TreatmentWord('معلم', TEACHER, 'school', 'يعلم الطلاب', palette.blueGrey),
+      new TreatmentWord('مدرسة', '🏫', 'school', 'مكان التعلم', palette.green),
     ];
   }
 }

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { colors } from '../theme/colors';
 import { EMBED_PERMISSIONS, embedUrlOf, type YouTubePlayerProps } from './youTubeEmbed';
 
 // YouTube refuses to play in a page without a referrer ("Error 153"), so the
@@ -11,7 +12,7 @@ function pageOf(videoId: string, title: string): string {
   const name = title.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
   return `<!DOCTYPE html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;height:100%;background:#000}iframe{border:0;width:100%;height:100%}</style>
+<style>html,body{margin:0;height:100%;background:${colors.black}}iframe{border:0;width:100%;height:100%}</style>
 </head><body><iframe src="${embedUrlOf(videoId)}" title="${name}" allow="${EMBED_PERMISSIONS}"></iframe></body></html>`;
 }
 
@@ -35,4 +36,4 @@ export default function YouTubePlayer({ videoId, title }: YouTubePlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.black } });

@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import type { PlainRouteName, ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, spacing, withOpacity } from '../theme';
+import { boxShadow, cairoText, colors, curves, palette, spacing, withOpacity } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { directionalIcons, Icon, type IconName } from '../widgets/Icon';
@@ -31,40 +31,40 @@ const services: readonly Service[] = [
     title: '🔍 ابدأ التشخيص',
     subtitle: 'تعرف على نوع اضطراب النطق',
     icon: 'medical-services',
-    color: '#4CAF50',
-    gradient: ['#4CAF50', '#66BB6A'],
+    color: palette.green,
+    gradient: [palette.green, palette.green400],
     opens: 'Diagnosis',
   },
   {
     title: '🎯 ابدأ العلاج',
     subtitle: 'ابدأ جلسات التدريب والعلاج',
     icon: 'mic',
-    color: '#2196F3',
-    gradient: ['#2196F3', '#42A5F5'],
+    color: palette.blue,
+    gradient: [palette.blue, palette.blue400],
     opens: 'Treatment',
   },
   {
     title: 'تعلم القرآن الكريم',
     subtitle: 'تعلم تلاوة القرآن بطريقة تفاعلية',
     icon: 'menu-book',
-    color: '#8BC34A',
-    gradient: ['#8BC34A', '#AED581'],
+    color: palette.lightGreen,
+    gradient: [palette.lightGreen, palette.lightGreen300],
     opens: 'QuranLearning',
   },
   {
     title: `${MAN_HEALTH_WORKER} ابحث عن أخصائي`,
     subtitle: 'تواصل مع أخصائيي النطق',
     icon: 'people',
-    color: '#FF9800',
-    gradient: ['#FF9800', '#FFB74D'],
+    color: palette.orange,
+    gradient: [palette.orange, palette.orange300],
     opens: 'Specialists',
   },
   {
     title: 'دليل الآباء التعليمي',
     subtitle: 'فيديوهات ومقالات ومواقع الأطباء',
     icon: 'school',
-    color: '#9C27B0',
-    gradient: ['#9C27B0', '#BA68C8'],
+    color: palette.purple,
+    gradient: [palette.purple, palette.purple300],
     opens: 'ParentsEducation',
   },
 ];

@@ -144,7 +144,7 @@ function NoDoctors() {
       icon="local-hospital"
       message="لا توجد أطباء متاحون"
       iconSize={80}
-      iconColor="#BDBDBD"
+      iconColor={colors.placeholderIcon}
     />
   );
 }

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { PlainRouteName, ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, spacing, withOpacity } from '../theme';
+import { boxShadow, cairoText, colors, curves, palette, spacing, withOpacity } from '../theme';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { EntranceItem } from '../widgets/ListEntrance';
 import { RippleSurface } from '../widgets/RippleSurface';
@@ -47,24 +47,24 @@ export default function ParentsEducationScreen({ navigation }: ScreenProps<'Pare
     {
       title: 'فيديوهات تعليمية',
       subtitle: 'شاهد فيديوهات من الخبراء',
-      color: '#2196F3',
-      gradient: ['#2196F3', '#42A5F5'],
+      color: palette.blue,
+      gradient: [palette.blue, palette.blue400],
       emoji: '🎥',
       onTap: () => navigateToScreen('EducationalVideos'),
     },
     {
       title: 'الأطباء القريبون',
       subtitle: 'ابحث عن أخصائيين قريبين منك',
-      color: '#4CAF50',
-      gradient: ['#4CAF50', '#66BB6A'],
+      color: palette.green,
+      gradient: [palette.green, palette.green400],
       emoji: '📍',
       onTap: () => navigateToScreen('NearbyDoctors'),
     },
     {
       title: 'مقالات تعليمية',
       subtitle: 'اقرأ نصائح وإرشادات الخبراء',
-      color: '#FF9800',
-      gradient: ['#FF9800', '#FFB74D'],
+      color: palette.orange,
+      gradient: [palette.orange, palette.orange300],
       emoji: '📚',
       onTap: () => navigateToScreen('Articles'),
     },
@@ -169,7 +169,7 @@ function TipsSection() {
   return (
     <View style={[styles.box, styles.tips]}>
       <View style={styles.tipsHeading}>
-        <Icon name="lightbulb" size={30} color="#FF9800" />
+        <Icon name="lightbulb" size={30} color={colors.accent} />
         <Text style={styles.tipsTitle} role="heading" aria-level={2}>
           نصائح سريعة
         </Text>

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     minHeight: 56,
     paddingHorizontal: spacing.sm,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.fieldFill,
     borderWidth: 1,
     borderColor: colors.outline,
     borderRadius: metrics.fieldRadius,

@@ -231,7 +231,7 @@ function AudioControls({
         <RaisedButton
           label="▶️ شغل التسجيل"
           icon="play-arrow"
-          color={ORANGE}
+          color={colors.accent}
           onPress={onPlayRecording}
           style={styles.rowButton}
           testID="treatment-play-recording"
@@ -345,8 +345,6 @@ function ProgressDialog({
     </AppDialog>
   );
 }
-
-const ORANGE = '#FF9800';
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', padding: spacing.md, gap: spacing.md },

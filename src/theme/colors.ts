@@ -1,17 +1,68 @@
+/**
+ * The Material colours the design draws on, by their Material names (a
+ * number is the shade; none is the 500 shade). Screens take their accents
+ * (cards, icons, gradients) from here, the rest from `colors`.
+ */
+export const palette = {
+  green: '#4CAF50',
+  green400: '#66BB6A',
+  lightGreen: '#8BC34A',
+  lightGreen300: '#AED581',
+  blue: '#2196F3',
+  blue400: '#42A5F5',
+  lightBlue: '#03A9F4',
+  cyan: '#00BCD4',
+  pink: '#E91E63',
+  purple: '#9C27B0',
+  purple300: '#BA68C8',
+  amber: '#FFC107',
+  orange: '#FF9800',
+  orange300: '#FFB74D',
+  orange900: '#E65100',
+  deepOrange: '#FF5722',
+  deepOrange300: '#FF8A65',
+  red: '#F44336',
+  red800: '#C62828',
+  blueGrey: '#607D8B',
+  grey100: '#F5F5F5',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey600: '#757575',
+  grey700: '#616161',
+  grey900: '#212121',
+} as const;
+
 /** Colour tokens of the whole application. */
 export const colors = {
-  primary: '#4CAF50',
-  primaryLight: '#66BB6A',
-  lightGreen: '#8BC34A',
-  blue: '#2196F3',
-  error: '#F44336',
-  background: '#F5F5F5',
+  primary: palette.green,
+  primaryLight: palette.green400,
+  lightGreen: palette.lightGreen,
+  blue: palette.blue,
+  error: palette.red,
+  background: palette.grey100,
   surface: '#FFFFFF',
   white: '#FFFFFF',
   black: '#000000',
-  text: '#212121',
-  textSecondary: '#757575',
-  outline: '#757575',
+  text: palette.grey900,
+  textSecondary: palette.grey600,
+  outline: palette.grey600,
+  /** The accent of the practice screens' listening buttons and tips. */
+  accent: palette.orange,
+  /** The stars of an article's or a video's rating. */
+  star: palette.amber,
+  /** The recorder's button while it records. */
+  recording: palette.deepOrange,
+  recordingLight: palette.deepOrange300,
+  /** A grey box inside a card (the last session, a time slot). */
+  mutedSurface: palette.grey100,
+  /** The fill of a filled text field. */
+  fieldFill: '#F4F4F4',
+  /** The grey of text on a tinted box, a step darker than `textSecondary` so that it reads. */
+  textOnTint: palette.grey700,
+  /** A large icon that stands for an empty list. */
+  placeholderIcon: palette.grey400,
+  /** The grip at the top of a bottom sheet. */
+  sheetHandle: palette.grey300,
   transparent: 'transparent',
 } as const;
 
@@ -33,7 +84,7 @@ export const greenPalette = {
 export const gradients = {
   screen: ['#E3F2FD', '#F3E5F5'],
   welcome: ['#F8F9FA', '#E3F2FD', '#F1F8E9'],
-  greenToBlue: ['#4CAF50', '#2196F3'],
+  greenToBlue: [palette.green, palette.blue],
 } as const;
 
 /** `color` at the given opacity, as an rgba() text. Accepts #RRGGBB. */

@@ -1,4 +1,4 @@
-export { colors, gradients, greenPalette, withOpacity } from './colors';
+export { colors, gradients, greenPalette, palette, withOpacity } from './colors';
 export { amiri, cairo } from './fonts';
 export { cairoText, typography } from './typography';
 export { curves } from './curves';

@@ -30,9 +30,6 @@ const STOP_LABEL = 'أوقف التسجيل';
 const START_STATUS = `🎙️ ${START_LABEL}`;
 const STOP_STATUS = `⏹️ ${STOP_LABEL}`;
 
-const RECORDING_RED = '#FF5722';
-const RECORDING_RED_LIGHT = '#FF8A65';
-
 /**
  * Height (0..40) of bar `index` for wave progress `v` in [0, 1]. Each bar's
  * phase is shifted by 0.2, so with five bars the sine looks like it travels
@@ -199,7 +196,7 @@ function AudioWaves({ wave }: { wave: Animated.Value }) {
 }
 
 const idleGradient = [colors.primary, colors.lightGreen] as const;
-const recordingGradient = [RECORDING_RED, RECORDING_RED_LIGHT] as const;
+const recordingGradient = [colors.recording, colors.recordingLight] as const;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: spacing.md },

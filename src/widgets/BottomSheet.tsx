@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handleZone: { paddingTop: spacing.md, alignItems: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#E0E0E0' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.sheetHandle },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { decimalText } from '../format/decimals';
 import type { Specialist } from '../models/specialist';
-import { boxShadow, cairoText, colors, spacing, withOpacity } from '../theme';
+import { boxShadow, cairoText, colors, palette, spacing, withOpacity } from '../theme';
 import { ActionButton } from './ActionButton';
 import { AppCard } from './AppCard';
 import { GradientBackground } from './GradientBackground';
@@ -111,7 +111,12 @@ function RatingLine({ rating }: { rating: number }) {
       <View style={styles.stars}>
         {ratingStars(rating).map((kind, i) => (
           <View key={i} style={kind === 'half' && styles.mirrored}>
-            <Icon name={STAR_ICONS[kind]} size={16} color="#FF9800" testID={`star-${kind}`} />
+            <Icon
+              name={STAR_ICONS[kind]}
+              size={16}
+              color={palette.orange}
+              testID={`star-${kind}`}
+            />
           </View>
         ))}
       </View>
@@ -218,7 +223,7 @@ const styles = StyleSheet.create({
   // Numbers and addresses read left to right, aligned with the other lines.
   leftToRight: { writingDirection: 'ltr', textAlign: 'right' },
   timeBox: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.mutedSurface,
     borderRadius: 12,
     padding: spacing.md,
     gap: spacing.xs,
@@ -226,7 +231,7 @@ const styles = StyleSheet.create({
   },
   timeHeading: cairoText(16, 600),
   // A darker grey keeps the text readable on the box's grey.
-  boxedText: cairoText(14, 400, '#616161'),
+  boxedText: cairoText(14, 400, colors.textOnTint),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
     paddingHorizontal: spacing.xs,

@@ -27,7 +27,7 @@ export function DoctorCard({ doctor, onCall, onDirections }: Props) {
       <Identity doctor={doctor} />
       <View style={styles.spread}>
         <View style={styles.inline}>
-          <Icon name="star" size={16} color="#FFC107" />
+          <Icon name="star" size={16} color={colors.star} />
           <Text style={styles.rating}>{decimalText(doctor.rating)}</Text>
           <Text style={styles.reviews}>{` (${doctor.reviewsCount} تقييم)`}</Text>
         </View>

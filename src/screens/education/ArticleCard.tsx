@@ -7,9 +7,6 @@ import { AppCard } from '../../widgets/AppCard';
 import { Icon } from '../../widgets/Icon';
 import { Tag } from '../../widgets/Tag';
 
-const FEATURED_ORANGE = '#FF9800';
-const STAR_AMBER = '#FFC107';
-
 /** One article of the list: its band, title, summary, category, reading time, author and rating. */
 export function ArticleCard({
   article,
@@ -45,7 +42,7 @@ export function ArticleCard({
         <View style={styles.line}>
           <Text style={[styles.minor, styles.author]}>{`بواسطة: ${article.author}`}</Text>
           <View style={styles.figure}>
-            <Icon name="star" size={16} color={STAR_AMBER} />
+            <Icon name="star" size={16} color={colors.star} />
             <Text style={styles.rating}>{decimalText(article.rating)}</Text>
           </View>
         </View>
@@ -70,7 +67,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: FEATURED_ORANGE,
+    backgroundColor: colors.accent,
   },
   badgeText: cairoText(12, 700, colors.white),
   body: { padding: spacing.md, gap: spacing.xs },

@@ -1,3 +1,4 @@
+import { colors } from '../../theme';
 import { EmptyState } from '../../widgets/EmptyState';
 import type { IconName } from '../../widgets/Icon';
 
@@ -8,10 +9,8 @@ export function EmptyCatalogue({ icon, message }: { icon: IconName; message: str
       icon={icon}
       message={message}
       iconSize={80}
-      iconColor={LIGHT_GREY}
+      iconColor={colors.placeholderIcon}
       testID="empty-catalogue"
     />
   );
 }
-
-const LIGHT_GREY = '#BDBDBD';

@@ -8,8 +8,6 @@ import { Icon } from '../../widgets/Icon';
 import { Tag } from '../../widgets/Tag';
 import { formatDuration } from './catalogueFilters';
 
-const STAR_AMBER = '#FFC107';
-
 /**
  * A video row; tapping the thumbnail (and nothing else) plays it. The
  * thumbnail is fetched remotely, so the overlay, play icon and duration
@@ -50,7 +48,7 @@ export function VideoCard({ video, onPlay }: { video: EducationalVideo; onPlay: 
           <Tag label={video.category} emphasised />
           <View style={styles.figures}>
             <View style={styles.figure}>
-              <Icon name="star" size={16} color={STAR_AMBER} />
+              <Icon name="star" size={16} color={colors.star} />
               <Text style={styles.rating}>{decimalText(video.rating)}</Text>
             </View>
             <View style={styles.figure}>

@@ -2,14 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../format/relativeDate';
 import type { UserProgress } from '../../models/user';
-import { cairoText, spacing, withOpacity } from '../../theme';
+import { cairoText, colors, palette, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon, type IconName } from '../../widgets/Icon';
-
-const palette = { green: '#4CAF50', blue: '#2196F3', orange: '#FF9800', lightGreen: '#8BC34A' };
-// The design's grey (#757575) falls short of readable contrast on the tinted
-// boxes; a grey a step darker keeps the look and reads.
-const greyOnTint = '#616161';
 
 /** The practice figures of the user record and the last session. */
 export function ProgressCard({ progress }: { progress: UserProgress }) {
@@ -47,7 +42,7 @@ export function ProgressCard({ progress }: { progress: UserProgress }) {
         />
       </View>
       <View style={styles.lastSession}>
-        <Icon name="access-time" size={20} color={greyOnTint} />
+        <Icon name="access-time" size={20} color={colors.textOnTint} />
         <Text style={styles.lastSessionText}>
           {`آخر جلسة: ${formatDate(progress.lastSessionDate)}`}
         </Text>
@@ -89,14 +84,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   value: { ...cairoText(18, 700), marginTop: spacing.xs },
-  label: { ...cairoText(14, 400, greyOnTint), textAlign: 'center' },
+  label: { ...cairoText(14, 400, colors.textOnTint), textAlign: 'center' },
   lastSession: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     padding: spacing.md,
     borderRadius: 8,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.mutedSurface,
   },
-  lastSessionText: { ...cairoText(14, 400, greyOnTint), flexShrink: 1 },
+  lastSessionText: { ...cairoText(14, 400, colors.textOnTint), flexShrink: 1 },
 });

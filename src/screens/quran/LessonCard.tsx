@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { difficultyLabel, DifficultyLevel } from '../../models/difficultyLevel';
 import type { QuranLesson } from '../../models/quranLesson';
-import { cairoText, colors, elevation, metrics, spacing, withOpacity } from '../../theme';
+import { cairoText, colors, elevation, metrics, palette, spacing, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/Icon';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { categoryText, LISTEN_TO_SURAH, START_LEARNING, versesCountText } from './quranTexts';
@@ -12,8 +12,8 @@ import { categoryText, LISTEN_TO_SURAH, START_LEARNING, versesCountText } from '
 // other two are the theme's orange and red, darkened to keep their labels legible.
 const levelColors: Readonly<Record<DifficultyLevel, string>> = {
   [DifficultyLevel.beginner]: colors.primary,
-  [DifficultyLevel.intermediate]: '#E65100',
-  [DifficultyLevel.advanced]: '#C62828',
+  [DifficultyLevel.intermediate]: palette.orange900,
+  [DifficultyLevel.advanced]: palette.red800,
 };
 
 type Props = {

@@ -14,8 +14,6 @@ import {
   STOP_RECORDING,
 } from './quranTexts';
 
-const ORANGE = '#FF9800';
-
 type AudioProps = {
   isPlaying: boolean;
   onListen: () => void;
@@ -74,7 +72,7 @@ export function AudioControls({
           paddingVertical={spacing.sm}
           label={PLAY_RECORDING}
           icon="play-arrow"
-          color={ORANGE}
+          color={colors.accent}
           onPress={onPlayRecording}
           testID="verse-play-recording"
         />
