@@ -6,7 +6,13 @@ import { resetMockFileSystem } from '../test/mockFileSystem';
 import { audio, RECORDING_OPTIONS } from './audio';
 import { RecordingNotKeptError } from './audioTypes';
 
-jest.mock('expo-audio', () => require('../test/fakeExpoAudio').createFakeExpoAudio());
+jest.mock('expo-audio', () => {
+  const { File: FakeFile, Paths: fakePaths } = require('expo-file-system');
+  return require('../test/fakeExpoAudio').createFakeExpoAudio({
+    folder: fakePaths.cache.uri,
+    write: (uri: string, bytes: Uint8Array) => new FakeFile(uri).write(bytes),
+  });
+});
 
 const expoAudio = jest.requireMock<FakeExpoAudio>('expo-audio');
 

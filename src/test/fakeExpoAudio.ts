@@ -1,10 +1,24 @@
 // Test support: a stand-in for expo-audio (whose native module cannot load under Jest), for
-// the tests of the phone's audio seam. The fake recorder writes its file into
-// expo-file-system's in-memory mock, where a real recorder would.
+// the tests of the phone's audio seam. The fake recorder writes its file where
+// the test says a real recorder would (the file system's in-memory mock):
 //
-//   jest.mock('expo-audio', () => require('../test/fakeExpoAudio').createFakeExpoAudio());
+//   jest.mock('expo-audio', () => {
+//     const { File, Paths } = require('expo-file-system');
+//     return require('../test/fakeExpoAudio').createFakeExpoAudio({
+//       folder: Paths.cache.uri,
+//       write: (uri: string, bytes: Uint8Array) => new File(uri).write(bytes),
+//     });
+//   });
 //   const expoAudio = jest.requireMock<FakeExpoAudio>('expo-audio');
-import { File, Paths } from 'expo-file-system';
+
+/** Where the fake recorder keeps its files, and how it writes one. */
+export type RecorderFiles = {
+  /** The folder's address, ending in a slash. */
+  folder: string;
+  write: (uri: string, bytes: Uint8Array) => void;
+};
+
+let files: RecorderFiles | undefined;
 
 type Permission = { granted: boolean; status: string; canAskAgain: boolean; expires: 'never' };
 
@@ -36,7 +50,7 @@ export class FakeAudioRecorder {
     if (this.prepared || this.isRecording) throw new Error('Recorder is already prepared');
     this.prepared = true;
     recordings += 1;
-    this.uri = `${Paths.cache.uri}recording-${recordings}.m4a`;
+    this.uri = `${recorderFiles().folder}recording-${recordings}.m4a`;
   });
 
   record = jest.fn(() => {
@@ -44,7 +58,7 @@ export class FakeAudioRecorder {
   });
 
   stop = jest.fn(async () => {
-    if (this.isRecording && this.uri) new File(this.uri).write(new Uint8Array([1, 2, 3, 4]));
+    if (this.isRecording && this.uri) recorderFiles().write(this.uri, new Uint8Array([1, 2, 3, 4]));
     this.isRecording = false;
     this.prepared = false;
   });
@@ -75,7 +89,13 @@ class FakeAudioPlayer {
   remove = jest.fn();
 }
 
-export function createFakeExpoAudio() {
+function recorderFiles(): RecorderFiles {
+  if (!files) throw new Error('createFakeExpoAudio() names no folder for the recordings');
+  return files;
+}
+
+export function createFakeExpoAudio(recordingFiles: RecorderFiles) {
+  files = recordingFiles;
   const players: FakeAudioPlayer[] = [];
   return {
     ...jest.requireActual<object>('expo-audio/build/RecordingConstants'),
