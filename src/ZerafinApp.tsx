@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, type Failure } from './errors/ErrorBoundary';
-import { ErrorScreen } from './navigation/ErrorScreen';
+import { ErrorScreen, waysOn } from './navigation/ErrorScreen';
 import { loadedLaterScreens, loadLaterScreens } from './navigation/laterScreensLoader';
 import { setInert } from './platform/inert';
 import { useAppFonts } from './platform/fonts';
@@ -81,13 +81,7 @@ function Journey() {
       setWelcomeShown(false);
       retry();
     };
-    return (
-      <ErrorScreen
-        error={error}
-        retry={again}
-        wayOn={{ label: 'الذهاب إلى تسجيل الدخول', onPress: restart }}
-      />
-    );
+    return <ErrorScreen error={error} retry={again} wayOn={waysOn.login(restart)} />;
   }, []);
 
   // The start re-renders nothing of the welcome screen but its frame.

@@ -8,8 +8,13 @@ import { RippleSurface } from '../widgets/RippleSurface';
 /** The one thing the user can do from the error screen. */
 export type WayOn = { label: string; onPress: () => void };
 
-/** Offers to fetch again: a part of the app's code could not be fetched. */
-export const retryFetch = (onPress: () => void): WayOn => ({ label: 'إعادة المحاولة', onPress });
+/** The ways on the error screen offers, each with what it does. */
+export const waysOn = {
+  tryAgain: (onPress: () => void): WayOn => ({ label: 'إعادة المحاولة', onPress }),
+  back: (onPress: () => void): WayOn => ({ label: 'رجوع', onPress }),
+  home: (onPress: () => void): WayOn => ({ label: 'الذهاب إلى الصفحة الرئيسية', onPress }),
+  login: (onPress: () => void): WayOn => ({ label: 'الذهاب إلى تسجيل الدخول', onPress }),
+};
 
 type Props = {
   error: unknown;
@@ -30,7 +35,7 @@ export function ErrorScreen({ error, retry, wayOn }: Props) {
     <ErrorLayout
       title="تعذر تحميل الصفحة"
       message="تحقق من اتصالك بالإنترنت ثم أعد المحاولة."
-      action={retryFetch(retry)}
+      action={waysOn.tryAgain(retry)}
     />
   ) : (
     <ErrorLayout
@@ -41,6 +46,8 @@ export function ErrorScreen({ error, retry, wayOn }: Props) {
   );
 }
 
+// The button is drawn here rather than with the raised button widget, whose
+// progress indicator would bring the UI kit into the first screen's bundle.
 function ErrorLayout({
   title,
   message,

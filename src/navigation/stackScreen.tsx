@@ -15,7 +15,7 @@ import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { useCardMotion } from '../platform/cardMotion';
 import { useAuthService } from '../services/authScope';
 import { BodyAfterFirstFrameContext, ScreenOnTopContext } from '../widgets/useScreenFocused';
-import { ErrorScreen, retryFetch, type WayOn } from './ErrorScreen';
+import { ErrorScreen, waysOn, type WayOn } from './ErrorScreen';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
 import { ScreenScope } from './ScreenScope';
@@ -141,21 +141,22 @@ type ScreenFailedProps = {
  * drawn again.
  */
 function ScreenFailed({ error, retry, navigation, name }: ScreenFailedProps) {
-  const auth = useAuthService();
-  let wayOn: WayOn;
-  if (!auth.currentUser) {
-    wayOn = { label: 'الذهاب إلى تسجيل الدخول', onPress: () => clearStackTo(navigation, 'Login') };
-  } else if (navigation.canGoBack()) {
-    wayOn = { label: 'رجوع', onPress: navigation.goBack };
-  } else if (name !== 'Home') {
-    wayOn = {
-      label: 'الذهاب إلى الصفحة الرئيسية',
-      onPress: () => clearStackTo(navigation, 'Home'),
-    };
-  } else {
-    wayOn = retryFetch(retry);
-  }
-  return <ErrorScreen error={error} retry={retry} wayOn={wayOn} />;
+  const signedIn = useAuthService().currentUser !== null;
+  return (
+    <ErrorScreen error={error} retry={retry} wayOn={wayOnFrom(signedIn, navigation, name, retry)} />
+  );
+}
+
+function wayOnFrom(
+  signedIn: boolean,
+  navigation: ScreenFailedProps['navigation'],
+  name: LoadedScreenName,
+  retry: () => void,
+): WayOn {
+  if (!signedIn) return waysOn.login(() => clearStackTo(navigation, 'Login'));
+  if (navigation.canGoBack()) return waysOn.back(navigation.goBack);
+  if (name !== 'Home') return waysOn.home(() => clearStackTo(navigation, 'Home'));
+  return waysOn.tryAgain(retry);
 }
 
 /** A screen drawn ahead neither navigates nor listens: its effects never run. */

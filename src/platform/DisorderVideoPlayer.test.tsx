@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { FakePlayerEvents } from '../test/fakeVideoPlayer';
 import DisorderVideoPlayer from './DisorderVideoPlayer';
 
-type Listener = (payload: Record<string, unknown>) => void;
-
 /** A stand-in for expo-video's player: its state, its calls and its events. */
-class MockPlayer {
+class MockPlayer extends FakePlayerEvents {
   status = 'idle';
   playing = false;
   loop = false;
@@ -14,18 +13,6 @@ class MockPlayer {
   muted = true;
   videoTrack: { size: { width: number; height: number } } | null = null;
   readonly calls: string[] = [];
-  private readonly listeners = new Map<string, Set<Listener>>();
-
-  addListener(event: string, listener: Listener) {
-    const set = this.listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(listener) };
-  }
-
-  emit(event: string, payload: Record<string, unknown>) {
-    this.listeners.get(event)?.forEach((listener) => listener(payload));
-  }
 
   play() {
     this.calls.push(`play (loop ${this.loop})`);
@@ -44,17 +31,13 @@ const mockPlayers: MockPlayer[] = [];
 
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
-  const { useState } = require('react');
   return {
-    useVideoPlayer: (source: unknown, setup: (player: MockPlayer) => void) => {
-      const [player] = useState(() => {
-        const made = new MockPlayer();
-        setup(made);
-        mockPlayers.push(made);
-        return made;
-      });
-      return player;
-    },
+    useVideoPlayer: (_source: unknown, setup: (player: MockPlayer) => void) =>
+      require('../test/fakeVideoPlayer').useFakeVideoPlayer(
+        setup,
+        () => new MockPlayer(),
+        mockPlayers,
+      ),
     VideoView: (props: object) => <View testID="video-view" {...props} />,
   };
 });

@@ -2,49 +2,33 @@ import { act } from 'react';
 
 import { renderInPage } from '../test/renderInPage';
 import { unhandledRejectionsOf } from '../test/unhandledRejections';
+import { FakePlayerEvents } from '../test/fakeVideoPlayer';
 import DisorderVideoPlayer from './DisorderVideoPlayer';
-
-type Listener = (payload: Record<string, unknown>) => void;
 
 /** The status a new player starts in. */
 const mockStart = { status: 'idle' };
 
 /** A stand-in for expo-video's player in the browser: its state and its events. */
-class MockPlayer {
+class MockPlayer extends FakePlayerEvents {
   status = mockStart.status;
   loop = false;
   volume = 0.5;
   muted = false;
   release = jest.fn();
-  private readonly listeners = new Map<string, Set<Listener>>();
-
-  addListener(event: string, listener: Listener) {
-    const set = this.listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(listener) };
-  }
-
-  emit(event: string, payload: Record<string, unknown>) {
-    this.listeners.get(event)?.forEach((listener) => listener(payload));
-  }
 }
 
 const mockPlayers: MockPlayer[] = [];
 
 // expo-video's view draws a <video> element, which its handle holds.
 jest.mock('expo-video', () => {
-  const { createElement, forwardRef, useImperativeHandle, useRef, useState } = require('react');
+  const { createElement, forwardRef, useImperativeHandle, useRef } = require('react');
   return {
-    useVideoPlayer: (_source: unknown, setup: (player: MockPlayer) => void) => {
-      const [player] = useState(() => {
-        const made = new MockPlayer();
-        setup(made);
-        mockPlayers.push(made);
-        return made;
-      });
-      return player;
-    },
+    useVideoPlayer: (_source: unknown, setup: (player: MockPlayer) => void) =>
+      require('../test/fakeVideoPlayer').useFakeVideoPlayer(
+        setup,
+        () => new MockPlayer(),
+        mockPlayers,
+      ),
     VideoView: forwardRef(function VideoView(_props: object, ref: unknown) {
       const nativeRef = useRef(null);
       useImperativeHandle(ref, () => ({ nativeRef }), []);
