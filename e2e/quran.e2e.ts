@@ -22,7 +22,7 @@ import {
 } from './support/microphone';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
-import { screensDrawnAhead, WATCH_ELEMENTS } from './support/waits';
+import { screensRenderedOffscreen, WATCH_ELEMENTS } from './support/waits';
 
 const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
   QuranLesson,
@@ -63,9 +63,9 @@ describe('reciting a surah with the microphone', () => {
     await context.addInitScript({ content: WATCH_ELEMENTS });
     await reloadApp(page);
     await goHome(page);
-    // Once the six screens the home screen leads to are drawn ahead, out of
-    // sight: neither the verse faces nor the audio code came with them.
-    await screensDrawnAhead(page, 6);
+    // Once the six screens the home screen leads to are rendered offscreen:
+    // neither the verse faces nor the audio code came with them.
+    await screensRenderedOffscreen(page, 6);
     expect([faceRequests, audioRequests]).toEqual([[], []]);
 
     await page.getByRole('button', { name: LESSONS_TITLE }).click();

@@ -54,9 +54,9 @@ describe('the welcome screen in a browser set to English', () => {
         }),
       waitForApp: false,
     });
-    // No script has run: the page's own copy shows, in Cairo, its entrance to the end.
+    // No script has run: the prerendered screen shows, in Cairo, its entrance to the end.
     await page.waitForFunction(() => {
-      const title = [...document.querySelectorAll('#first-paint *')].find(
+      const title = [...document.querySelectorAll('#prerender *')].find(
         (element) => element.childElementCount === 0 && element.textContent === 'زيرافين',
       );
       let opacity = title ? 1 : 0;
@@ -67,7 +67,7 @@ describe('the welcome screen in a browser set to English', () => {
     });
     expect(await page.locator('#root').innerHTML()).toBe('');
     // Hidden from assistive technology, with nothing in it to focus.
-    expect(await page.locator('#first-paint').getAttribute('aria-hidden')).toBe('true');
+    expect(await page.locator('#prerender').getAttribute('aria-hidden')).toBe('true');
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
 
@@ -76,7 +76,7 @@ describe('the welcome screen in a browser set to English', () => {
     await page.getByText('ليس لديك حساب؟').waitFor();
     await loginInPlace(page);
     expect(new URL(page.url()).pathname).toBe('/login');
-    expect(await page.locator('#first-paint').count()).toBe(0);
+    expect(await page.locator('#prerender').count()).toBe(0);
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
@@ -113,9 +113,9 @@ describe('the welcome screen in a browser set to English', () => {
     expect(errors).toEqual([]);
   });
 
-  it('stays in reach while the login screen is drawn ahead of its showing', async () => {
+  it('stays in reach while the login screen is preloaded behind it', async () => {
     const { page, errors } = await open();
-    // Drawn ahead, out of sight and out of reach, once the welcome screen has settled.
+    // Preloaded, out of sight and out of reach, once the welcome screen has settled.
     await page.getByText('ليس لديك حساب؟').waitFor({ state: 'attached' });
     expect(await page.getByText('ليس لديك حساب؟').isVisible()).toBe(false);
 
@@ -132,7 +132,7 @@ describe('the welcome screen in a browser set to English', () => {
     expect(await page.getByText('ابدأ الرحلة').count()).toBe(0);
     await expectAccessible(page);
 
-    // Drawn ahead, it navigates like any other screen once shown.
+    // Preloaded, it navigates like any other screen once shown.
     await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await page.getByTestId('register-name').waitFor();
     expect(new URL(page.url()).pathname).toBe('/register');

@@ -24,17 +24,18 @@ export function ZerafinApp() {
   if (!fontsReady) {
     return <View style={styles.blank} />;
   }
-  return <Journey />;
+  return <AppShell />;
 }
 
 /**
- * The welcome screen stands on its own, without the navigation stack, which
- * is fetched with the later screens while the welcome screen is read and
- * waits in front of it, clear and out of reach. The start button hands over
+ * The app shell: the welcome screen stands on its own, without the
+ * navigation stack, which is fetched (code splitting: the later screens'
+ * bundle) while the welcome screen is read and waits in front of it, clear
+ * and out of reach. The start button hands over
  * to the stack: its login screen slides in over the welcome screen, which
  * then goes.
  */
-function Journey() {
+function AppShell() {
   const [screens, setScreens] = useState(loadedLaterScreens);
   const [started, setStarted] = useState(false);
   const [welcomeShown, setWelcomeShown] = useState(true);

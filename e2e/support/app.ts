@@ -20,7 +20,7 @@ export type OpenOptions = {
   /** Done to the page before it loads, such as holding back requests. */
   beforeLoad?: (page: Page) => Promise<unknown>;
   /**
-   * Waits for the app to replace the page's copy of the welcome screen (the
+   * Waits for the app to replace the prerendered welcome screen (the
    * default); otherwise returns as soon as the page has loaded.
    */
   waitForApp?: boolean;
@@ -138,9 +138,9 @@ function summarise(lines: string[]): string {
     .join('\n');
 }
 
-/** The page's copy of the welcome screen, drawn before the scripts, has given way to the app. */
+/** The prerendered welcome screen, shown before the scripts, has given way to the app. */
 export async function appInPlace(page: Page): Promise<void> {
-  await page.locator('#first-paint').waitFor({ state: 'detached' });
+  await page.locator('#prerender').waitFor({ state: 'detached' });
 }
 
 /** Reloads the app and waits for it to be in place. */

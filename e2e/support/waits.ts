@@ -81,7 +81,7 @@ export async function cardsSettled(page: Page, selector: string, count?: number)
 
 /**
  * Waits until the login screen has slid in over the welcome screen and the
- * welcome screen (or the page's copy of it) has left the page, as it does at
+ * welcome screen (or the prerendered one) has left the page, as it does at
  * the end of the slide.
  */
 export async function loginInPlace(page: Page): Promise<void> {
@@ -90,7 +90,7 @@ export async function loginInPlace(page: Page): Promise<void> {
 }
 
 /**
- * Notes the elements the page makes, so that `screensDrawnAhead` can find the
+ * Notes the elements the page makes, so that `screensRenderedOffscreen` can find the
  * one the app draws its screens ahead into: it is never put on the page.
  * Given to the page before it loads (`context.addInitScript`).
  */
@@ -105,11 +105,10 @@ export const WATCH_ELEMENTS = `
   };`;
 
 /**
- * Waits until `count` screens have been drawn ahead, out of sight: the
- * element they are drawn into, which is not on the page, holds one view for
- * each of them.
+ * Waits until `count` screens have been rendered offscreen: the detached
+ * element they are rendered into holds one view for each of them.
  */
-export async function screensDrawnAhead(page: Page, count: number): Promise<void> {
+export async function screensRenderedOffscreen(page: Page, count: number): Promise<void> {
   await page.waitForFunction((expected) => {
     const made = (window as unknown as { __madeElements: WeakRef<HTMLElement>[] }).__madeElements;
     return made.some((ref) => {

@@ -7,11 +7,11 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import chromium from '../chromium.js';
-import { addFirstPaint } from './firstPaint.mjs';
+import { addPrerender } from './prerender.mjs';
 import { distDir, root } from './paths.mjs';
 
 /** Asks for a build without the welcome screen written into the page. */
-export const NO_FIRST_PAINT = '--no-first-paint';
+export const NO_PRERENDER = '--no-prerender';
 
 // The Cairo faces as WOFF2 subsets (scripts/assets/make-fonts.mjs), declared
 // by the page itself so that the browser fetches them alongside the scripts
@@ -73,13 +73,13 @@ function addFontFaces() {
 
 /**
  * The production web build. The welcome screen is written into the page by
- * Chromium; without one the build fails, unless `firstPaint` is false: then
+ * Chromium; without one the build fails, unless `prerender` is false: then
  * the page is left as the export wrote it, and the app draws the welcome
  * screen once its scripts have run.
  */
-export async function buildWeb({ firstPaint = true } = {}) {
+export async function buildWeb({ prerender = true } = {}) {
   // Before the export, so that a missing browser fails at once.
-  if (firstPaint) findChromiumForFirstPaint();
+  if (prerender) findChromiumForPrerender();
   copyAnimationRenderer();
   const result = spawnSync(
     'npx',
@@ -104,23 +104,23 @@ export async function buildWeb({ firstPaint = true } = {}) {
     throw new Error('The web export failed');
   }
   addFontFaces();
-  if (firstPaint) await addFirstPaint(distDir);
+  if (prerender) await addPrerender(distDir);
 }
 
-function findChromiumForFirstPaint() {
+function findChromiumForPrerender() {
   try {
     chromium.findChromium();
   } catch (error) {
     throw new Error(
       `${error.message}\nThe web build draws the welcome screen into the page with Chromium. ` +
-        `To build without it (the page then stays blank until the scripts run), pass ${NO_FIRST_PAINT}.`,
+        `To build without it (the page then stays blank until the scripts run), pass ${NO_PRERENDER}.`,
     );
   }
 }
 
 /** The build options given on the command line. */
 export function buildOptions(argv = process.argv) {
-  return { firstPaint: !argv.includes(NO_FIRST_PAINT) };
+  return { prerender: !argv.includes(NO_PRERENDER) };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

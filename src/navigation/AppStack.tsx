@@ -8,14 +8,15 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { APP_TITLE } from '../format/locale';
-import { cardBackground, prepareCardMotions } from '../platform/cardMotion';
+import { cardBackground, prepareCardTransitions } from '../performance/cardTransition';
 import { cairo, colors } from '../theme';
 import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { SCREENS, transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
 import { stackScreen, type StackScreen } from './stackScreen';
 import { standardTransition, transitionOptions } from './transitions';
-import { ScreensAhead, useWarmUpAhead, type WarmUp } from './warmUp';
+import { OffscreenScreens, usePreloadAhead, type Preloadable } from '../performance/preload';
+import { StackSettledProvider, useStackSettledValue } from '../performance/stackSettled';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,16 +28,16 @@ const STACK_SCREENS = Object.fromEntries(
   // Built name by name, each from its own entry; the entries lose that pairing.
 ) as unknown as { [Name in LoadedScreenName]: StackScreen<Name> };
 
-/** For each screen, the screens it leads to: run, and drawn, ahead while it is on top. */
-const AHEAD: Partial<Record<LoadedScreenName, readonly WarmUp[]>> = Object.fromEntries(
+/** For each screen, the screens it leads to: preloaded, and rendered offscreen, while it is on top. */
+const AHEAD: Partial<Record<LoadedScreenName, readonly Preloadable[]>> = Object.fromEntries(
   SCREEN_NAMES.flatMap((name) => {
     const { leadsTo }: ScreenEntry<LoadedScreenName> = SCREENS[name];
     return leadsTo ? [[name, leadsTo.map((target) => STACK_SCREENS[target])]] : [];
   }),
 );
 
-// The style sheet holds every transition's motions before the first push.
-prepareCardMotions([...new Set([standardTransition, ...SCREEN_NAMES.map(transitionOf)])]);
+// The page holds every transition's CSS animation rules before the first push.
+prepareCardTransitions([...new Set([standardTransition, ...SCREEN_NAMES.map(transitionOf)])]);
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -75,21 +76,21 @@ function screenOptions({ route }: { route: { name: string } }): StackNavigationO
   return options;
 }
 
-// The welcome screen is drawn beneath the stack, which holds only its place:
-// a clear card that the login screen slides in over.
-const welcomePlace: StackNavigationOptions = {
+// The welcome screen is drawn beneath the stack, which holds a placeholder
+// route for it: a clear card that the login screen slides in over.
+const welcomePlaceholder: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: 'transparent' },
 };
 
 type Props = {
   /**
-   * The first screen: the welcome screen's place, or the login screen when
-   * the welcome screen has already gone.
+   * The first screen: the welcome screen's placeholder, or the login screen
+   * when the welcome screen has already gone.
    */
   initialRouteName: 'Welcome' | 'Login';
-  /** The journey has started: the login screen replaces the welcome screen. */
+  /** The start button was pressed: the login screen replaces the welcome screen. */
   started: boolean;
-  /** The welcome screen's place has left the stack, the login screen's slide over. */
+  /** The welcome screen's placeholder has left the stack, the login screen's slide over. */
   onWelcomeLeft: () => void;
 };
 
@@ -97,41 +98,45 @@ type Props = {
 export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
   const [linking] = useState(createLinking);
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: initialRouteName }] }));
-  const [warmUpAhead, screensAhead] = useWarmUpAhead(AHEAD);
+  const [preloadAhead, offscreen] = usePreloadAhead(AHEAD);
+  const settled = useStackSettledValue();
   return (
     <NavigationContainer
-      onStateChange={warmUpAhead}
+      onStateChange={preloadAhead}
       theme={navigationTheme}
       direction="rtl"
       linking={linking}
       initialState={initialState}
       documentTitle={documentTitle}
     >
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-        <Stack.Screen name="Welcome" options={welcomePlace}>
-          {(props) => <WelcomePlace {...props} started={started} onLeft={onWelcomeLeft} />}
-        </Stack.Screen>
-        {SCREEN_NAMES.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={STACK_SCREENS[name] as ComponentType<ScreenProps<LoadedScreenName>>}
-          />
-        ))}
-      </Stack.Navigator>
-      <ScreensAhead stage={screensAhead} />
+      <StackSettledProvider value={settled}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+          <Stack.Screen name="Welcome" options={welcomePlaceholder}>
+            {(props) => <WelcomePlaceholder {...props} started={started} onLeft={onWelcomeLeft} />}
+          </Stack.Screen>
+          {SCREEN_NAMES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={STACK_SCREENS[name] as ComponentType<ScreenProps<LoadedScreenName>>}
+            />
+          ))}
+        </Stack.Navigator>
+      </StackSettledProvider>
+      <OffscreenScreens store={offscreen} />
     </NavigationContainer>
   );
 }
 
-type WelcomePlaceProps = ScreenProps<'Welcome'> & { started: boolean; onLeft: () => void };
+type WelcomePlaceholderProps = ScreenProps<'Welcome'> & { started: boolean; onLeft: () => void };
 
 /**
- * Stands in the stack for the welcome screen, which is drawn underneath it.
- * The login screen is preloaded behind it so that pressing start has nothing
- * left to build; once started, the login screen takes its place.
+ * The welcome screen's placeholder route: the welcome screen itself is drawn
+ * underneath the stack. The login screen is preloaded behind it
+ * (`navigation.preload`) so that pressing start has nothing left to build;
+ * once started, the login screen replaces it.
  */
-function WelcomePlace({ navigation, started, onLeft }: WelcomePlaceProps) {
+function WelcomePlaceholder({ navigation, started, onLeft }: WelcomePlaceholderProps) {
   useEffect(() => {
     if (started) {
       navigation.replace('Login');

@@ -1,13 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentProps, ComponentType } from 'react';
 
-import type { CardTransition } from '../platform/cardMotion';
+import type { CardTransition } from '../performance/cardTransition';
 import type { ScreenProps } from './routes';
 import { serviceSlide, standardTransition, welcomeToLogin } from './transitions';
 
 // The screen registry: every screen the stack shows, one entry each. The
 // route parameters, the stack's screens, the browser's addresses, the
-// transitions, the sign-in guard and the screens drawn ahead all come from
+// transitions, the sign-in guard and the screens preloaded ahead all come from
 // here, so a new screen is one entry here and its own file.
 
 declare const PARAMS: unique symbol;
@@ -33,7 +33,7 @@ export type ScreenEntry<Name extends string = string> = {
   /**
    * Runs the screen's module and gives it. The module is required here,
    * not imported, so that its code runs when the screen is first drawn or
-   * drawn ahead rather than with the stack.
+   * preloaded rather than with the stack.
    */
   readonly load: () => ScreenModule;
   readonly params: Params<object | undefined>;
@@ -42,8 +42,8 @@ export type ScreenEntry<Name extends string = string> = {
   /** How it comes in and leaves; the standard transition when none is given. */
   readonly transition?: CardTransition;
   /**
-   * The screens it opens: their code runs, and those opened without
-   * parameters are drawn, ahead while it is on top.
+   * The screens it opens: preloaded (their code run), and those opened
+   * without parameters rendered offscreen, while it is on top.
    */
   readonly leadsTo?: readonly Name[];
   /** It is shown only to a signed-in user; otherwise it goes to the login screen. */

@@ -3,7 +3,6 @@ import {
   createElement,
   startTransition,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useState,
   type ComponentType,
@@ -12,7 +11,11 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
-import { useCardMotion } from '../platform/cardMotion';
+import { useCardTransitionStyle } from '../performance/cardTransition';
+import { DeferredWorkProvider } from '../performance/deferredWork';
+import { useOpeningGate } from '../performance/openingGate';
+import { useStableNavigation } from '../performance/stableNavigation';
+import { useMountedAtStart } from '../performance/stackSettled';
 import { useAuthService } from '../services/authScope';
 import { BodyAfterFirstFrameContext, ScreenOnTopContext } from '../widgets/useScreenFocused';
 import { ErrorScreen, waysOn, type WayOn } from './ErrorScreen';
@@ -22,20 +25,20 @@ import { ScreenScope } from './ScreenScope';
 import { clearStackTo } from './stack';
 import { useSignedInGuard } from './useSignedInGuard';
 
-/** A screen of the stack, with what the warm-up needs of it. */
+/** A screen of the stack, with what preloading needs of it. */
 export type StackScreen<Name extends LoadedScreenName> = ((
   props: ScreenProps<Name>,
 ) => ReactNode) & {
   displayName: string;
-  /** Runs the screen's code ahead of its first showing. */
-  warmUp: () => void;
+  /** Preloads the screen: runs its module's code ahead of its first showing. */
+  preload: () => void;
 } & (RootStackParamList[Name] extends undefined
     ? {
-        /** The screen as drawn ahead of its first showing, whole, out of sight. */
-        rehearsal: () => ReactNode;
+        /** The screen as rendered offscreen ahead of its first showing, whole. */
+        renderOffscreen: () => ReactNode;
       }
-    : // A screen opened with parameters has none to be drawn with ahead.
-      { rehearsal?: never });
+    : // A screen opened with parameters has none to be rendered with ahead.
+      { renderOffscreen?: never });
 
 /**
  * A screen as the stack shows it: inside the UI kit's scope, told whether it
@@ -43,7 +46,7 @@ export type StackScreen<Name extends LoadedScreenName> = ((
  * user and nobody is. A screen that fails is replaced by the error screen.
  *
  * Its module is asked for (`entry.load`) when the screen is first drawn or
- * warmed up. On the web a module runs when first used: asked for only then,
+ * preloaded. On the web a module runs when first used: asked for only then,
  * each screen's code runs on its own, not all of them with the stack.
  */
 export function stackScreen<Name extends LoadedScreenName>(
@@ -56,13 +59,16 @@ export function stackScreen<Name extends LoadedScreenName>(
   function Shown(props: ScreenProps<Name>) {
     const onTop = useIsFocused();
     const { route } = props;
-    const navigation = useLastingNavigation(props.navigation);
-    const motion = useCardMotion(transition, {
+    const navigation = useStableNavigation(props.navigation);
+    const atStart = useMountedAtStart();
+    const motion = useCardTransitionStyle(transition, {
       navigation,
       routeKey: route.key,
       onTop,
+      atStart,
       transitionOf,
     });
+    const runAfterTransition = useOpeningGate({ navigation: props.navigation, onTop, atStart });
     // Coming on top or being covered re-renders only what depends on it.
     const screen = useMemo(
       () => (
@@ -71,19 +77,21 @@ export function stackScreen<Name extends LoadedScreenName>(
       ),
       [navigation, route],
     );
-    // A screen drawn ahead of its showing is drawn in slices between frames,
+    // A preloaded screen (not on top when mounted) renders in slices between frames,
     // so that the screen on top stays responsive; one shown at once is drawn
     // at once.
-    const [drawnAhead, setDrawnAhead] = useState(onTop);
+    const [rendered, setRendered] = useState(onTop);
     useEffect(() => {
-      if (!drawnAhead) startTransition(() => setDrawnAhead(true));
-    }, [drawnAhead]);
+      if (!rendered) startTransition(() => setRendered(true));
+    }, [rendered]);
     // One shown as it arrives draws its body after its first frame.
     const [arriving] = useState(onTop);
     return (
       <ScreenOnTopContext.Provider value={onTop}>
         <BodyAfterFirstFrameContext.Provider value={arriving}>
-          <View style={motion ?? styles.card}>{drawnAhead || onTop ? screen : null}</View>
+          <DeferredWorkProvider value={runAfterTransition}>
+            <View style={motion ?? styles.card}>{rendered || onTop ? screen : null}</View>
+          </DeferredWorkProvider>
         </BodyAfterFirstFrameContext.Provider>
       </ScreenOnTopContext.Provider>
     );
@@ -101,15 +109,15 @@ export function stackScreen<Name extends LoadedScreenName>(
       </ErrorBoundary>
     );
   }
-  // Drawn ahead with a stand-in navigation that does nothing: its effects never run.
-  const rehearsal = (): ReactNode => (
-    <ErrorBoundary where={`${name}, drawn ahead`}>
+  // Rendered offscreen with a placeholder navigation that does nothing: its effects never run.
+  const renderOffscreen = (): ReactNode => (
+    <ErrorBoundary where={`${name}, rendered offscreen`}>
       <View style={styles.card}>
         <ScreenScope>
           {createElement(load(), {
-            navigation: rehearsalNavigation as ScreenProps<Name>['navigation'],
+            navigation: offscreenNavigation as ScreenProps<Name>['navigation'],
             route: {
-              key: `rehearsal-${name}`,
+              key: `offscreen-${name}`,
               name,
               params: undefined,
             } as unknown as ScreenProps<Name>['route'],
@@ -120,10 +128,10 @@ export function stackScreen<Name extends LoadedScreenName>(
   );
   return Object.assign(StackScreen, {
     displayName: `StackScreen(${name})`,
-    warmUp: () => {
+    preload: () => {
       load();
     },
-    rehearsal: entry.params.takesParams ? undefined : rehearsal,
+    renderOffscreen: entry.params.takesParams ? undefined : renderOffscreen,
   }) as StackScreen<Name>;
 }
 
@@ -159,36 +167,8 @@ function wayOnFrom(
   return waysOn.tryAgain(retry);
 }
 
-/** A screen drawn ahead neither navigates nor listens: its effects never run. */
-const rehearsalNavigation: object = new Proxy({}, { get: () => () => undefined });
-
-/**
- * The navigation object a screen is drawn with, the same from first to last.
- * A screen drawn ahead of its showing gets a stand-in from the stack until it
- * is shown (it can neither navigate nor report being on top), then the real
- * one; the lasting object acts on whichever is current, so that being shown
- * does not draw the screen again. Screens follow being on top through
- * `useScreenFocused`, which the stack keeps up to date.
- */
-function useLastingNavigation<Navigation extends object>(navigation: Navigation): Navigation {
-  const [lasting] = useState(() => new LastingNavigation(navigation));
-  useLayoutEffect(() => lasting.follow(navigation), [lasting, navigation]);
-  return lasting.navigation;
-}
-
-class LastingNavigation<Navigation extends object> {
-  private current: Navigation;
-  readonly navigation: Navigation;
-
-  constructor(first: Navigation) {
-    this.current = first;
-    this.navigation = new Proxy(first, { get: (_first, key) => Reflect.get(this.current, key) });
-  }
-
-  follow(navigation: Navigation): void {
-    this.current = navigation;
-  }
-}
+/** A screen rendered offscreen neither navigates nor listens: its effects never run. */
+const offscreenNavigation: object = new Proxy({}, { get: () => () => undefined });
 
 const styles = StyleSheet.create({
   card: { flex: 1 },

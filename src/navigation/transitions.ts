@@ -5,7 +5,11 @@ import type {
 } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
-import { cardMotionOptions, type CardTiming, type CardTransition } from '../platform/cardMotion';
+import {
+  cardTransitionOptions,
+  type CardTiming,
+  type CardTransition,
+} from '../performance/cardTransition';
 import { curves } from '../theme/curves';
 
 /**
@@ -66,14 +70,14 @@ function slideOptions({ open, close }: CardTransition): StackNavigationOptions {
   return {
     animation: 'slide_from_right',
     transitionSpec: { open: timingConfig(open), close: timingConfig(close) },
-    ...cardMotionOptions(forSlideFromRight),
+    ...cardTransitionOptions(forSlideFromRight),
     cardOverlayEnabled: false,
   };
 }
 
 const standardOptions: StackNavigationOptions = {
   animation: Platform.OS === 'web' ? 'fade_from_right' : 'default',
-  ...cardMotionOptions(),
+  ...cardTransitionOptions(),
 };
 
 /** The stack's options for a transition. */

@@ -34,7 +34,7 @@ type Leave = {
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const auth = useAuthService();
   const isMounted = useMounted();
-  // The screen may be drawn ahead, behind the welcome screen: only the page
+  // The screen may be preloaded, behind the welcome screen: only the page
   // below follows the user's input, so that being shown does not draw it again.
   const onTop = useScreenFocused();
   const leave = useMemo<Leave>(

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dismissFirstPaint, firstPaintAge } from '../platform/firstPaint';
+import { removePrerender, prerenderAge } from '../performance/prerender';
 import { curves } from '../theme';
 import WelcomeScreen from './WelcomeScreen';
 
-jest.mock('../platform/firstPaint', () => ({
-  firstPaintAge: jest.fn(() => 0),
-  dismissFirstPaint: jest.fn(() => false),
+jest.mock('../performance/prerender', () => ({
+  prerenderAge: jest.fn(() => 0),
+  removePrerender: jest.fn(() => false),
 }));
 
 // The character shown when the picture fails comes with the later screens,
@@ -80,11 +80,11 @@ describe('WelcomeScreen', () => {
     expect(starts.map((s) => s.at)).toEqual([300, 500]);
   });
 
-  it("goes on from the page's copy of the screen, and from a press on the copy's start button", () => {
-    // The copy's entrance has run for a second: the fade is under way, the
+  it('goes on from the prerendered screen, and from a press on its start button', () => {
+    // The prerendered entrance has run for a second: the fade is under way, the
     // slide and the spring too.
-    jest.mocked(firstPaintAge).mockReturnValue(1000);
-    jest.mocked(dismissFirstPaint).mockReturnValueOnce(true);
+    jest.mocked(prerenderAge).mockReturnValue(1000);
+    jest.mocked(removePrerender).mockReturnValueOnce(true);
     const starts = recordStarts();
     const onStart = jest.fn();
     const { unmount } = render(<WelcomeScreen onStart={onStart} />);
@@ -96,13 +96,13 @@ describe('WelcomeScreen', () => {
     ]);
     expect(onStart).not.toHaveBeenCalled();
 
-    // Once laid out, it takes the copy's place.
+    // Once laid out, it takes the prerendered screen's place.
     const text = screen.getByText('🌟 مرحباً بك في رحلة تحسين النطق! 🌟').parent?.parent;
     if (!text) throw new Error('The welcome text has no frame');
     fireEvent(text, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 342, height: 400 } } });
-    expect(dismissFirstPaint).not.toHaveBeenCalled();
+    expect(removePrerender).not.toHaveBeenCalled();
     advance(16); // the next frame
-    expect(dismissFirstPaint).toHaveBeenCalledTimes(1);
+    expect(removePrerender).toHaveBeenCalledTimes(1);
     expect(onStart).toHaveBeenCalledTimes(1);
     advance(800);
     expect(opacityAround('زيرافين')).toBe(1);

@@ -6,8 +6,8 @@ import { boxShadow, cairoText, colors, gradients, spacing, withOpacity } from '.
 import { ArrowIcon } from '../widgets/ArrowIcon';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen, type ScreenGradient } from '../widgets/Screen';
-import { FadeIn, RiseIn, SpringIn, WelcomeEntrance } from './welcome/EntranceViews';
-import { useTakeOver } from './welcome/takeOver';
+import { FadeIn, RiseIn, SpringIn, WelcomeEntrance } from '../performance/welcomeEntrance';
+import { usePrerenderHandOff } from '../performance/usePrerenderHandOff';
 
 // Only needed when the picture cannot be shown, so fetched with the later
 // screens rather than in the first load.
@@ -38,7 +38,7 @@ type Props = {
 
 /** The first screen of every run: what the application offers and a way in. */
 export default function WelcomeScreen({ onStart, starting = false }: Props) {
-  const placed = useTakeOver(onStart);
+  const placed = usePrerenderHandOff(onStart);
   return (
     <Screen background={welcomeGradient} contentStyle={styles.content}>
       <WelcomeEntrance>

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import boyWaiting from '../../assets/animations/boy_waiting.json';
-import { useFigureMotion, type FigureMotionOptions } from '../platform/figureMotion';
+import { useFigureMotion, type FigureMotionOptions } from '../performance/figureAnimation';
 import { VectorAnimation } from '../platform/VectorAnimation';
 import { boxShadow, cairoText, colors, withOpacity } from '../theme';
 import { useCompactLayout } from './useCompactLayout';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RippleInk } from '../platform/RippleInk';
+import { RippleInk } from '../performance/RippleInk';
 import { colors, withOpacity } from '../theme';
 
 type Props = {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { reportError } from '../errors/reportError';
 import type { Player, Recorder } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
-import { afterOpening } from '../platform/opening';
+import { useRunAfterTransition } from '../performance/deferredWork';
 
 export type PracticeAudio = { recorder: Recorder; player: Player; files: FileService };
 
@@ -14,7 +14,7 @@ type Options = {
 
 /**
  * The recorder and player of a practice screen: created once the screen has
- * opened (`afterOpening`), released when it closes (which also ends a
+ * opened (`runAfterTransition`), released when it closes (which also ends a
  * recording under way). The audio code is fetched with the first practice
  * screen, not with the app; the returned function waits for it, and fetches
  * it again if the fetch failed.
@@ -42,9 +42,10 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
     return pending;
   }, []);
 
+  const runAfterTransition = useRunAfterTransition();
   useEffect(() => {
     closed.current = false;
-    const cancel = afterOpening(() => {
+    const cancel = runAfterTransition(() => {
       void load().catch((error: unknown) => reportError(error, 'loading the recorder'));
       if (requestPermissions) {
         void import('../services/practiceAudio')
@@ -59,7 +60,7 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
       loading.current = null;
       current?.then(release, () => undefined);
     };
-  }, [load, requestPermissions]);
+  }, [load, requestPermissions, runAfterTransition]);
 
   return load;
 }

@@ -2,18 +2,19 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { reportError } from '../errors/reportError';
 import type { Player } from '../platform/audioTypes';
-import { afterOpening } from '../platform/opening';
+import { useRunAfterTransition } from '../performance/deferredWork';
 
 /**
- * A screen's audio player: made once the screen has opened (`afterOpening`;
+ * A screen's audio player: made once the screen has opened (`runAfterTransition`;
  * the audio code is fetched then, not with the app), and released when it
  * closes.
  */
 export function useScreenPlayer(): RefObject<Player | null> {
   const player = useRef<Player | null>(null);
+  const runAfterTransition = useRunAfterTransition();
   useEffect(() => {
     let closed = false;
-    const cancel = afterOpening(() => {
+    const cancel = runAfterTransition(() => {
       import('../services/practiceAudio')
         .then(({ audio }) => {
           if (!closed) player.current = audio.createPlayer();
@@ -26,6 +27,6 @@ export function useScreenPlayer(): RefObject<Player | null> {
       player.current?.release();
       player.current = null;
     };
-  }, []);
+  }, [runAfterTransition]);
   return player;
 }

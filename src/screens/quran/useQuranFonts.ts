@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadQuranFaces } from '../../platform/quranFonts';
-import { afterOpening } from '../../platform/opening';
+import { useRunAfterTransition } from '../../performance/deferredWork';
 
 /** Where the verse faces are: on their way, ready to draw, or unavailable. */
 export type QuranFacesState = 'loading' | 'ready' | 'failed';
@@ -25,17 +25,18 @@ function loadFaces(): Promise<void> {
 
 /**
  * Starts loading the Amiri faces once the calling screen has opened
- * (`afterOpening`), and tells whether they can be drawn. Once loaded they
+ * (`runAfterTransition`), and tells whether they can be drawn. Once loaded they
  * stay ready for every later screen.
  */
 export function useQuranFonts(): QuranFacesState {
   const [state, setState] = useState<QuranFacesState>(() => (facesReady ? 'ready' : 'loading'));
+  const runAfterTransition = useRunAfterTransition();
   useEffect(() => {
     if (facesReady) return undefined;
     let open = true;
     // Putting the faces in the page has the browser restyle the whole of it:
     // not before the screen's first frame, nor during its slide.
-    const cancel = afterOpening(() => {
+    const cancel = runAfterTransition(() => {
       loadFaces().then(
         () => {
           if (open) setState('ready');
@@ -49,6 +50,6 @@ export function useQuranFonts(): QuranFacesState {
       open = false;
       cancel();
     };
-  }, []);
+  }, [runAfterTransition]);
   return state;
 }

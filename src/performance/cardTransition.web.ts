@@ -1,20 +1,20 @@
 import {
-  useCardAnimation,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 import { bezierCurve, curves, sampledCurve } from '../theme/curves';
-import type { CardScreen, CardTiming, CardTransition } from './cardMotion';
+import { cssAnimation } from './cssAnimation.web';
+import type { CardScreen, CardTiming, CardTransition } from './cardTransition';
 
-export type { CardScreen, CardTiming, CardTransition } from './cardMotion';
+export type { CardScreen, CardTiming, CardTransition } from './cardTransition';
 
 /*
  * In the browser the stack's cards stand still and the screen inside each
- * moves by a style sheet animation, which the browser runs on its own. The
+ * moves by a CSS animation, which the browser runs on its own. The
  * stack moves its cards from JavaScript there, every card in view drawn
  * again through React on each frame of a transition: the new screen's body,
  * drawn in slices between frames, was started over on every one of them and
@@ -25,7 +25,9 @@ export type { CardScreen, CardTiming, CardTransition } from './cardMotion';
 const atRest: StackCardStyleInterpolator = () => ({});
 
 /** The stack's options for moving a card: it leaves the card where it is. */
-export function cardMotionOptions(_forPhones?: StackCardStyleInterpolator): StackNavigationOptions {
+export function cardTransitionOptions(
+  _forPhones?: StackCardStyleInterpolator,
+): StackNavigationOptions {
   return { cardStyleInterpolator: atRest };
 }
 
@@ -50,13 +52,11 @@ type Tracked = {
  * transitions: coming in when pushed, leaving when popped, and, when it
  * fades in from the side, drawing back while another screen comes over it.
  */
-export function useCardMotion(
+export function useCardTransitionStyle(
   own: CardTransition,
-  { navigation, routeKey, onTop, transitionOf }: CardScreen,
-): ViewStyle {
-  const { progress } = useCardAnimation().current;
-  const enter = (): Motion | null =>
-    isArriving(progress) ? { phase: 'enter', timing: own.open } : null;
+  { navigation, routeKey, onTop, atStart, transitionOf }: CardScreen,
+): StyleProp<ViewStyle> {
+  const enter = (): Motion | null => (atStart ? null : { phase: 'enter', timing: own.open });
   const [tracked, setTracked] = useState<Tracked>(() => ({
     onTop,
     shown: onTop,
@@ -100,17 +100,6 @@ export function useCardMotion(
   return useMemo(() => motionStyle(own.kind, motion), [own.kind, motion]);
 }
 
-/**
- * Whether the stack is to bring the card in: its progress starts below 1
- * for a card pushed or shown after being drawn ahead, and stands at 1 for
- * one that was there from the start. The stack gives the progress as an
- * animated value only; its present value is read from it.
- */
-function isArriving(progress: object): boolean {
-  const value = (progress as { __getValue?: () => unknown }).__getValue?.();
-  return typeof value === 'number' && value < 1;
-}
-
 // Each movement, in screen terms. The stack mirrors the fade for right-to-left
 // reading: the new screen comes in from the left, and the one it covers draws
 // back to the right.
@@ -131,11 +120,11 @@ function framesOf(kind: CardTransition['kind'], phase: Phase): Frames | null {
 }
 
 /**
- * Adds the style sheet rules of every motion these transitions make to the
+ * Adds the CSS animation rules of every motion these transitions make to the
  * page ahead. A rule added while a screen is pushed has the browser restyle
  * the whole page before the new screen's first frame.
  */
-export function prepareCardMotions(transitions: readonly CardTransition[]): void {
+export function prepareCardTransitions(transitions: readonly CardTransition[]): void {
   const kinds = new Set(transitions.map(({ kind }) => kind));
   for (const { kind, open, close } of transitions) {
     motionStyle(kind, { phase: 'enter', timing: open });
@@ -147,29 +136,21 @@ export function prepareCardMotions(transitions: readonly CardTransition[]): void
   }
 }
 
-const base: ViewStyle = { flex: 1, backgroundColor: colors.background };
-const compiled = new Map<string, ViewStyle>();
+const styles = StyleSheet.create({ base: { flex: 1, backgroundColor: colors.background } });
 
-function motionStyle(kind: CardTransition['kind'], motion: Motion | null): ViewStyle {
+function motionStyle(kind: CardTransition['kind'], motion: Motion | null): StyleProp<ViewStyle> {
   const frames = motion && framesOf(kind, motion.phase);
-  if (!motion || !frames) return base;
+  if (!motion || !frames) return styles.base;
   const { phase, timing } = motion;
-  const key = [phase, kind, timing.duration, timing.curve].join(' ');
-  let style = compiled.get(key);
-  if (!style) {
-    const css = {
-      ...base,
-      animationKeyframes: [{ '0%': frames.from, '100%': frames.to }],
-      animationDuration: `${timing.duration}ms`,
-      animationTimingFunction: CSS_CURVES[timing.curve],
-      // Once in, or back, the screen rests in its place unmoved; once out, or
-      // covered, it holds where the movement left it.
-      animationFillMode: phase === 'enter' || phase === 'uncover' ? 'backwards' : 'forwards',
-    };
-    style = StyleSheet.create({ motion: css as unknown as ViewStyle }).motion;
-    compiled.set(key, style);
-  }
-  return style;
+  const animation = cssAnimation({
+    keyframes: { '0%': frames.from, '100%': frames.to },
+    duration: timing.duration,
+    curve: CSS_CURVES[timing.curve],
+    // Once in, or back, the screen rests in its place unmoved; once out, or
+    // covered, it holds where the movement left it.
+    fill: phase === 'enter' || phase === 'uncover' ? 'backwards' : 'forwards',
+  });
+  return [styles.base, animation];
 }
 
 const CSS_CURVES: Record<CardTiming['curve'], string> = {

@@ -1,4 +1,4 @@
-import { curves } from '../../theme/curves';
+import { curves } from '../theme/curves';
 
 /** One stage of the welcome screen's entrance, each a clock from 0 to 1. */
 export type Step = {

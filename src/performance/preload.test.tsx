@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useWarmUpAhead } from './warmUp';
+import { usePreloadAhead } from './preload';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,50 +11,50 @@ const onTop = (...names: string[]) => ({
   routes: names.map((name) => ({ name })),
 });
 
-describe('running ahead the code of the screens the one on top leads to', () => {
-  it('runs them one at a time once the screen has settled, draws those without parameters ahead, and gives way to the next screen on top', () => {
-    const warmed: string[] = [];
+describe('preloading the screens the one on top leads to', () => {
+  it('preloads them one at a time once the screen has settled, renders those without parameters offscreen, and gives way to the next screen on top', () => {
+    const preloaded: string[] = [];
     const screen = (name: string) => ({
-      warmUp: () => warmed.push(name),
-      rehearsal: () => <Text>{name}</Text>,
+      preload: () => preloaded.push(name),
+      renderOffscreen: () => <Text>{name}</Text>,
     });
-    const codeOnly = (name: string) => ({ warmUp: () => warmed.push(name) });
+    const codeOnly = (name: string) => ({ preload: () => preloaded.push(name) });
     const ahead = {
       Login: [screen('Register'), screen('Home')],
       Home: [screen('Diagnosis'), codeOnly('Detail'), screen('Treatment')],
     };
-    const { result, unmount } = renderHook(() => useWarmUpAhead(ahead));
-    const [onStateChange, stage] = result.current;
-    const drawnAhead = () => stage.current().length;
+    const { result, unmount } = renderHook(() => usePreloadAhead(ahead));
+    const [onStateChange, store] = result.current;
+    const offscreen = () => store.current().length;
 
     act(() => onStateChange(onTop('Login')));
     act(() => jest.advanceTimersByTime(999));
-    expect(warmed).toEqual([]);
+    expect(preloaded).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
-    expect(warmed).toEqual(['Register']);
-    expect(drawnAhead()).toBe(1);
+    expect(preloaded).toEqual(['Register']);
+    expect(offscreen()).toBe(1);
 
     // Signed in before the login screen's queue ran out: what it led to
-    // stays drawn until the home screen's queue starts.
+    // stays rendered until the home screen's queue starts.
     act(() => onStateChange(onTop('Home')));
     act(() => jest.advanceTimersByTime(999));
-    expect(drawnAhead()).toBe(1);
+    expect(offscreen()).toBe(1);
     act(() => jest.advanceTimersByTime(1));
-    expect([warmed, drawnAhead()]).toEqual([['Register', 'Diagnosis'], 1]);
+    expect([preloaded, offscreen()]).toEqual([['Register', 'Diagnosis'], 1]);
     act(() => jest.advanceTimersByTime(5000));
-    expect([warmed, drawnAhead()]).toEqual([['Register', 'Diagnosis', 'Detail', 'Treatment'], 2]);
+    expect([preloaded, offscreen()]).toEqual([['Register', 'Diagnosis', 'Detail', 'Treatment'], 2]);
 
     // A screen that leads nowhere new, and coming back to one whose way on
-    // is ready, run and draw nothing again; nor does the stack once gone.
-    const ready = stage.current();
+    // is ready, preload and render nothing again; nor does the stack once gone.
+    const ready = store.current();
     act(() => onStateChange(onTop('Home', 'Diagnosis')));
     act(() => onStateChange(onTop('Home')));
     act(() => jest.advanceTimersByTime(5000));
-    expect(stage.current()).toBe(ready);
+    expect(store.current()).toBe(ready);
     act(() => onStateChange(onTop('Login')));
     unmount();
     act(() => jest.advanceTimersByTime(5000));
-    expect([warmed, stage.current()]).toEqual([
+    expect([preloaded, store.current()]).toEqual([
       ['Register', 'Diagnosis', 'Detail', 'Treatment'],
       ready,
     ]);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { bezierPoints, curves } from '../theme/curves';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '../platform/animation';
 
 /** An entrance that runs once: the item fades in while it moves into its place. */
 export type EntranceOptions = {

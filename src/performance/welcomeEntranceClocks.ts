@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 
-import { useNativeDriver } from '../../platform/animation';
-import { ENTRANCE_STEPS, type Step } from './entranceSteps';
+import { useNativeDriver } from '../platform/animation';
+import { ENTRANCE_STEPS, type Step } from './welcomeEntranceSteps';
 
 /** The welcome screen's three clocks, each running from 0 to 1 once. */
 export type Entrance = { fade: Animated.Value; slide: Animated.Value; scale: Animated.Value };

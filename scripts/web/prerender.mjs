@@ -1,17 +1,18 @@
-// Writes the welcome screen into the built page, so that the browser draws it,
-// and starts its entrance, while the scripts are still on their way.
+// Prerenders the welcome screen into the built page at build time, so that
+// the browser draws it, and starts its entrance, while the scripts are still
+// on their way.
 //
-// The screen is not written by hand: the built app is opened in headless
-// Chromium at the phone size with the page's clock held still, and the
-// welcome screen is copied as it stands, with the style rules it is drawn
-// with. Its entrance is made of style sheet animations among those rules, so
-// the copy makes the same entrance by itself. The app takes the copy away
-// once its own welcome screen is in place, and carries the entrance on from
-// where the copy's has got to (src/platform/firstPaint.web.ts). A start
-// button pressed on the copy is passed on to the app.
+// The markup is not written by hand: the built app is opened in headless
+// Chromium at the phone size with the page's clock held still, and a
+// snapshot of the welcome screen is taken as it stands, with the CSS rules it
+// is drawn with. Its entrance is made of CSS animations among those rules, so
+// the snapshot makes the same entrance by itself. The app removes it once
+// its own welcome screen is in place, and carries the entrance on from where
+// the prerendered one has got to (src/performance/prerender.web.ts). A start
+// button pressed on the snapshot is passed on to the app.
 //
-// The copy is hidden from assistive technology and holds nothing that takes
-// focus: it is on screen only until the app is.
+// The snapshot is hidden from assistive technology and holds nothing that
+// takes focus: it is on screen only until the app is.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -26,8 +27,8 @@ const SETTLE_FRAMES = 30;
 const TITLE_SELECTOR = 'h1, [role=heading]';
 const START_SELECTOR = '[data-testid="welcome-start"]';
 
-/** Adds the welcome screen's copy to `dir`/index.html. */
-export async function addFirstPaint(dir) {
+/** Prerenders the welcome screen into `dir`/index.html. */
+export async function addPrerender(dir) {
   const { server, url } = await serve(0, '127.0.0.1', dir);
   const browser = await chromium.launchChromium();
   try {
@@ -58,11 +59,11 @@ export async function addFirstPaint(dir) {
       before = now;
       await step(page);
     }
-    const copy = await page.evaluate(takeCopy, { start: START_SELECTOR });
+    const snapshot = await page.evaluate(takeSnapshot, { start: START_SELECTOR });
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-    if (!copy.moving) throw new Error('The welcome screen makes no entrance');
+    if (!snapshot.moving) throw new Error('The welcome screen makes no entrance');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    writeFileSync(join(dir, 'index.html'), writeCopy(html, copy));
+    writeFileSync(join(dir, 'index.html'), writeSnapshot(html, snapshot));
   } finally {
     await browser.close();
     server.close();
@@ -84,16 +85,16 @@ async function step(page) {
 }
 
 // In the page: the screen as it stands, and the styles it is drawn with.
-function takeCopy({ start }) {
-  // The entrance's animations, which the copy's elements carry as they are.
+function takeSnapshot({ start }) {
+  // The entrance's animations, which the snapshot's elements carry as they are.
   const moving = document.getElementById('root').getAnimations({ subtree: true }).length > 0;
   // A scroller would take focus, and one scrolled would not be where the app's starts.
   document.querySelectorAll('#root *').forEach((el) => {
     if (/auto|scroll/.test(getComputedStyle(el).overflowY)) el.setAttribute('data-scroller', '');
   });
   const root = document.getElementById('root').cloneNode(true);
-  root.querySelector(start)?.setAttribute('data-first-paint-start', '');
-  // Nothing in the copy takes focus or is found by its test id or id.
+  root.querySelector(start)?.setAttribute('data-prerender-start', '');
+  // Nothing in the snapshot takes focus or is found by its test id or id.
   root.querySelectorAll('button').forEach((button) => {
     const stand = document.createElement('div');
     [...button.attributes].forEach(({ name, value }) => stand.setAttribute(name, value));
@@ -113,19 +114,19 @@ function takeCopy({ start }) {
   return { markup: root.innerHTML, rules, moving };
 }
 
-/** The page with the copy: its styles in the head, itself after the app's root. */
-export function writeCopy(html, copy) {
+/** The page with the snapshot: its styles in the head, itself after the app's root. */
+export function writeSnapshot(html, snapshot) {
   const style =
-    '<style id="first-paint-style">' +
-    '#first-paint{position:fixed;inset:0;z-index:1;display:flex}' +
-    '#first-paint [data-scroller]{overflow:hidden}' +
-    copy.rules +
+    '<style id="prerender-style">' +
+    '#prerender{position:fixed;inset:0;z-index:1;display:flex}' +
+    '#prerender [data-scroller]{overflow:hidden}' +
+    snapshot.rules +
     '</style>';
-  // A press on the copy's start button is kept for the app to act on.
+  // A press on the snapshot's start button is kept for the app to act on.
   const script =
-    '<script>(function(){var c=document.getElementById("first-paint");' +
+    '<script>(function(){var c=document.getElementById("prerender");' +
     'c.addEventListener("click",function(e){' +
-    'if(e.target.closest("[data-first-paint-start]"))c.setAttribute("data-started","")})})()</script>';
+    'if(e.target.closest("[data-prerender-start]"))c.setAttribute("data-started","")})})()</script>';
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('The page has no app root');
   return afterFirstFrame(
@@ -133,7 +134,7 @@ export function writeCopy(html, copy) {
       .replace('</head>', `${style}</head>`)
       .replace(
         root,
-        `${root}<div id="first-paint" aria-hidden="true">${copy.markup}</div>${script}`,
+        `${root}<div id="prerender" aria-hidden="true">${snapshot.markup}</div>${script}`,
       ),
   );
 }
@@ -141,9 +142,9 @@ export function writeCopy(html, copy) {
 const DEFERRED = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The page's scripts, fetched once the copy is on screen rather than
- * alongside it: on a slow network the faces and the picture the copy shows
- * come first. The browser tells when the copy's first frame has reached the
+ * The page's scripts, fetched once the snapshot is on screen rather than
+ * alongside it: on a slow network the faces and the picture the snapshot shows
+ * come first. The browser tells when the snapshot's first frame has reached the
  * screen (its first contentful paint); where it cannot, the next frame is
  * waited for. The scripts keep their order; a page kept out of sight, which
  * draws no frame, fetches them a moment later all the same.

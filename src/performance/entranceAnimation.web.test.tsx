@@ -2,7 +2,7 @@ import { Animated, View } from 'react-native';
 
 import { cssAnimationOf } from '../test/cssAnimations';
 import { renderInPage } from '../test/renderInPage';
-import { useEntrance, type EntranceOptions } from './entranceMotion';
+import { useEntrance, type EntranceOptions } from './entranceAnimation';
 
 function Item(spec: EntranceOptions) {
   return <Animated.View style={useEntrance(spec)} testID="item" />;

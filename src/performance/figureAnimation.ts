@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { bezierPoints, curves } from '../theme/curves';
-import { useNativeDriver } from './animation';
+import { useNativeDriver } from '../platform/animation';
 
 /** The three endless swings of a figure, each forward then back over its time. */
 export type FigureMotionOptions = {

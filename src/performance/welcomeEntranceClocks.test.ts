@@ -1,8 +1,8 @@
 import type { Animated } from 'react-native';
 
-import { curves } from '../../theme';
-import { entranceAt, resumeStep } from './entrance';
-import { ENTRANCE_STEPS } from './entranceSteps';
+import { curves } from '../theme';
+import { entranceAt, resumeStep } from './welcomeEntranceClocks';
+import { ENTRANCE_STEPS } from './welcomeEntranceSteps';
 
 // The value a clock stands at, as the animation library reads it.
 const valueOf = (value: Animated.Value) =>

@@ -4,7 +4,7 @@ import type {
   StackNavigationOptions,
   StackNavigationProp,
 } from '@react-navigation/stack';
-import type { ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '../theme';
 
@@ -29,12 +29,14 @@ export type CardTransition = {
  * itself, on the native animation driver: with the given interpolator, or
  * the platform's own.
  */
-export function cardMotionOptions(forPhones?: StackCardStyleInterpolator): StackNavigationOptions {
+export function cardTransitionOptions(
+  forPhones?: StackCardStyleInterpolator,
+): StackNavigationOptions {
   return forPhones ? { cardStyleInterpolator: forPhones } : {};
 }
 
 /** Readies the motions of these transitions; on phones the stack makes them itself. */
-export function prepareCardMotions(_transitions: readonly CardTransition[]): void {}
+export function prepareCardTransitions(_transitions: readonly CardTransition[]): void {}
 
 /** The colour of a card, behind its screen. */
 export const cardBackground = colors.background;
@@ -44,11 +46,16 @@ export type CardScreen = {
   navigation: StackNavigationProp<ParamListBase>;
   routeKey: string;
   onTop: boolean;
+  /** It was mounted with the stack's first screens: it does not come in. */
+  atStart: boolean;
   /** The transition of another screen of the stack, by its name. */
   transitionOf: (name: string) => CardTransition;
 };
 
 /** The style that moves a screen inside its card: none on phones, the stack moves the card. */
-export function useCardMotion(_own: CardTransition, _screen: CardScreen): ViewStyle | undefined {
+export function useCardTransitionStyle(
+  _own: CardTransition,
+  _screen: CardScreen,
+): StyleProp<ViewStyle> {
   return undefined;
 }

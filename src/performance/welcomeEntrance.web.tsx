@@ -1,18 +1,18 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { firstPaintAge } from '../../platform/firstPaint';
-import { bezierCurve, curves, sampledCurve } from '../../theme/curves';
-import { ENTRANCE_STEPS, type Step } from './entranceSteps';
+import { prerenderAge } from './prerender';
+import { bezierCurve, curves, sampledCurve } from '../theme/curves';
+import { cssAnimation, type CssKeyframes } from './cssAnimation.web';
+import { ENTRANCE_STEPS, type Step } from './welcomeEntranceSteps';
 
 /*
- * In the browser the entrance runs as style sheet animations, which the
- * browser runs on its own: the animation library stays out of the first
- * load (with the list components it brings along), and the page's thread is
- * free while the screen comes in. The page's copy of the screen, drawn
- * before the scripts come, is drawn with the same rules
- * (scripts/web/firstPaint.mjs); the screen goes on from where the copy's
- * entrance has got to.
+ * In the browser the entrance runs as CSS animations, which the browser
+ * runs on its own: the animation library stays out of the first load (with
+ * the list components it brings along), and the page's thread is free while
+ * the screen comes in. The welcome screen prerendered into the page at build
+ * time (scripts/web/prerender.mjs) carries the same rules; the app's screen
+ * goes on from where the prerendered entrance has got to.
  */
 
 type Motions = { fade: ViewStyle; spring: ViewStyle; rise: ViewStyle };
@@ -32,18 +32,19 @@ const CURVES = {
 type Clock = keyof typeof CURVES;
 
 /** One view's animations, by the clocks they follow, each started `age` milliseconds ago. */
-function animation(moves: [object, Clock][], age: number): ViewStyle {
-  const list = (pick: (step: Step, clock: Clock) => string) =>
-    moves.map(([, clock]) => pick(ENTRANCE_STEPS[clock], clock)).join(', ');
-  return StyleSheet.create({
-    motion: {
-      animationKeyframes: moves.map(([frames]) => frames),
-      animationDuration: list((step) => `${step.duration}ms`),
-      animationDelay: list((step) => `${step.delay - age}ms`),
-      animationTimingFunction: list((_step, clock) => CURVES[clock]),
-      animationFillMode: 'both',
-    } as unknown as ViewStyle,
-  }).motion;
+function animation(moves: [CssKeyframes, Clock][], age: number): ViewStyle {
+  return cssAnimation(
+    ...moves.map(([keyframes, clock]) => {
+      const step: Step = ENTRANCE_STEPS[clock];
+      return {
+        keyframes,
+        duration: step.duration,
+        delay: step.delay - age,
+        curve: CURVES[clock],
+        fill: 'both' as const,
+      };
+    }),
+  );
 }
 
 function motionsAt(age: number): Motions {
@@ -70,7 +71,7 @@ function useMotions(): Motions {
 
 /** Runs the welcome screen's staged entrance for the views inside it. */
 export function WelcomeEntrance({ children }: { children: ReactNode }) {
-  const [motions] = useState(() => motionsAt(firstPaintAge()));
+  const [motions] = useState(() => motionsAt(prerenderAge()));
   return <Clocks.Provider value={motions}>{children}</Clocks.Provider>;
 }
 

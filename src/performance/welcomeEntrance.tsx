@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { firstPaintAge } from '../../platform/firstPaint';
-import { entranceAt, startEntrance, type Entrance } from './entrance';
+import { prerenderAge } from './prerender';
+import { entranceAt, startEntrance, type Entrance } from './welcomeEntranceClocks';
 
 const Clocks = createContext<Entrance | null>(null);
 
@@ -17,8 +17,8 @@ function useClocks(): Entrance {
  * clocks driven by the animation library.
  */
 export function WelcomeEntrance({ children }: { children: ReactNode }) {
-  const [entrance] = useState(() => entranceAt(firstPaintAge()));
-  useEffect(() => startEntrance(entrance, firstPaintAge()), [entrance]);
+  const [entrance] = useState(() => entranceAt(prerenderAge()));
+  useEffect(() => startEntrance(entrance, prerenderAge()), [entrance]);
   return <Clocks.Provider value={entrance}>{children}</Clocks.Provider>;
 }
 

@@ -2,7 +2,7 @@ import { Animated } from 'react-native';
 
 import { animationNameOf, cssAnimationOf } from '../test/cssAnimations';
 import { renderInPage } from '../test/renderInPage';
-import { useFigureMotion, type FigureMotionOptions } from './figureMotion';
+import { useFigureMotion, type FigureMotionOptions } from './figureAnimation';
 
 const SPEC: FigureMotionOptions = {
   lift: 8,
