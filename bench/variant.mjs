@@ -119,13 +119,15 @@ function buildFlags(dir, options) {
 
 /**
  * Copies the project into a temporary folder and switches `ids` off there.
- * The folder goes when the process exits, or before on `remove()`; `build()`
+ * The folder goes when the process ends, or before on `remove()`; `build()`
  * builds the copy and resolves to the folder of its web build.
  */
 export async function makeVariant(ids) {
   const dir = mkdtempSync(join(tmpdir(), 'zerafin-variant-'));
   const remove = () => rmSync(dir, { recursive: true, force: true });
   process.once('exit', remove);
+  // Interrupted, the process still leaves through its exit handlers.
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
   const techniques = ids.map((id) => TECHNIQUES[id]);
   for (const file of projectFiles()) {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
