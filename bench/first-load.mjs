@@ -21,6 +21,11 @@
 //     both, unless BENCH_LIGHTHOUSE_RUNS=0.
 // It also checks that the later screens are split into bundles of their own
 // that the first load does not fetch.
+//
+// With --without=<id>[,<id>...] (or BENCH_WITHOUT=<id>,...) it also builds a
+// variant of the app with those speed techniques switched off
+// (bench/techniques.mjs; --list shows them) and measures it in each round
+// alongside the app, reporting both and the difference app − variant.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -30,6 +35,13 @@ import { buildWeb } from '../scripts/web/build.mjs';
 import { distDir, root } from '../scripts/web/paths.mjs';
 import { serve } from '../scripts/web/serve.mjs';
 import { BLANK_TEXT, buildBlankApp } from './blank-app.mjs';
+import { TECHNIQUES } from './techniques.mjs';
+import { listTechniques, makeVariant, techniquesToSwitchOff } from './variant.mjs';
+
+if (process.argv.includes('--list')) {
+  process.stdout.write(listTechniques());
+  process.exit(0);
+}
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
@@ -522,6 +534,12 @@ function findLaterBundles() {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'never');
 const ratio = (app, blank) => `${(app / blank).toFixed(2)}×`;
+/** A difference in `format`, signed unless it shows as none. */
+const signed = (value, format) => {
+  if (!Number.isFinite(value)) return 'n/a';
+  const size = format(Math.abs(value));
+  return `${/[1-9]/.test(size) ? (value < 0 ? '-' : '+') : '±'}${size}`;
+};
 
 function resourceTable(title, resources) {
   const rows = resources.map((resource) => {
@@ -542,28 +560,36 @@ function resourceTable(title, resources) {
   ].join('\n');
 }
 
+// Made first, so that a switch that no longer fits the app fails at once.
+const without = techniquesToSwitchOff();
+const variant = without.length > 0 ? await makeVariant(without) : undefined;
 await buildWeb();
 const blankDir = buildBlankApp();
 const laterBundles = findLaterBundles();
+const variantDir = variant?.build();
 
-const app = await serve(0, '127.0.0.1', distDir);
+// What is measured of the app, and of its variant.
+const measured = (name, server) => ({ name, server, runs: [], early: [], cards: [], scores: [] });
+const zerafin = measured('Zerafin', await serve(0, '127.0.0.1', distDir));
+const other = variant && measured(variant.name, await serve(0, '127.0.0.1', variantDir));
+const subjects = other ? [zerafin, other] : [zerafin];
 const blank = await serve(0, '127.0.0.1', blankDir);
 const browser = await chromium.launchChromium();
-const appRuns = [];
+const { runs: appRuns, cards: cardRuns, scores: appScores } = zerafin;
 const blankRuns = [];
-const cardRuns = [];
-const earlyRuns = [];
-const appScores = [];
 const blankScores = [];
 try {
   for (let i = 0; i < RUNS; i += 1) {
     blankRuns.push(await measureBlank(browser, blank.url));
-    appRuns.push(await measureApp(browser, app.url));
-    earlyRuns.push(await measureEarlyStart(browser, app.url));
+    for (const { server, runs, early } of subjects) {
+      runs.push(await measureApp(browser, server.url));
+      early.push(await measureEarlyStart(browser, server.url));
+    }
   }
   if (STORED_USER) {
     for (let i = 0; i < Math.min(RUNS, 3); i += 1)
-      cardRuns.push(await measureHomeCards(browser, app.url));
+      for (const { server, cards } of subjects)
+        cards.push(await measureHomeCards(browser, server.url));
   }
 } finally {
   await browser.close();
@@ -571,12 +597,13 @@ try {
 try {
   for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
     blankScores.push(await lighthouse(blank.url));
-    appScores.push(await lighthouse(app.url));
+    for (const { server, scores } of subjects) scores.push(await lighthouse(server.url));
   }
 } finally {
-  app.server.close();
+  subjects.forEach(({ server }) => server.server.close());
   blank.server.close();
   rmSync(dirname(blankDir), { recursive: true, force: true });
+  variant?.remove();
 }
 
 const loadedLater = laterBundles.filter(({ file }) =>
@@ -587,61 +614,111 @@ if (loadedLater.length > 0) {
   throw new Error(`The first load fetched later screens: ${names}`);
 }
 
-const row = (label, appValue, blankValue, format) =>
-  `  ${label.padEnd(44)} ${format(appValue).padStart(10)} ${format(blankValue).padStart(10)} ${ratio(appValue, blankValue).padStart(7)}`;
-const both = (pick) => [median(appRuns.map(pick)), median(blankRuns.map(pick))];
+// A figure's median over a subject's runs of one kind (runs, early, cards, scores).
+const of = (subject, kind, pick) => median(subject[kind].map(pick));
+// The app's figure; with a variant, the variant's after it and the difference.
+const figure = (kind, pick, format = ms) => {
+  const value = of(zerafin, kind, pick);
+  if (!other) return format(value);
+  const variantValue = of(other, kind, pick);
+  return `${format(value)} / ${format(variantValue)} (${signed(value - variantValue, format)})`;
+};
+const VARIANT_WIDTH = Math.max(10, other?.name.length ?? 0);
+const row = (label, pick, format) => {
+  const [value, floor] = [of(zerafin, 'runs', pick), median(blankRuns.map(pick))];
+  const variantValue = other && of(other, 'runs', pick);
+  return (
+    `  ${label.padEnd(44)} ${format(value).padStart(10)}` +
+    (other ? ` ${format(variantValue).padStart(VARIANT_WIDTH)}` : '') +
+    ` ${format(floor).padStart(10)} ${ratio(value, floor).padStart(7)}` +
+    (other ? ` ${signed(value - variantValue, format).padStart(13)}` : '')
+  );
+};
 const lines = [
+  ...(other
+    ? [
+        `"${other.name}" is the app with these switched off:`,
+        ...without.map((id) => `  ${id}: ${TECHNIQUES[id].what}`),
+        '',
+      ]
+    : []),
   `First load at ${CPU_SLOWDOWN}× CPU slowdown, gzip served, median of ${RUNS} runs:`,
-  `  ${''.padEnd(44)} ${'Zerafin'.padStart(10)} ${'blank'.padStart(10)} ${'ratio'.padStart(7)}`,
-  row('first screen title in the document', ...both((r) => r.inserted), ms),
-  row('title drawn in its font', ...both((r) => r.drawn), ms),
-  row('title starting to show', ...both((r) => r.visible), ms),
-  row('JavaScript fetched before the title (sent)', ...both((r) => r.js), kb),
-  row('everything fetched before the title (sent)', ...both((r) => r.all), kb),
+  `  ${''.padEnd(44)} ${'Zerafin'.padStart(10)}` +
+    (other ? ` ${other.name.padStart(VARIANT_WIDTH)}` : '') +
+    ` ${'blank'.padStart(10)} ${'ratio'.padStart(7)}` +
+    (other ? ` ${'app − variant'.padStart(13)}` : ''),
+  row('first screen title in the document', (r) => r.inserted, ms),
+  row('title drawn in its font', (r) => r.drawn, ms),
+  row('title starting to show', (r) => r.visible, ms),
+  row('JavaScript fetched before the title (sent)', (r) => r.js, kb),
+  row('everything fetched before the title (sent)', (r) => r.all, kb),
   '',
   'Taps, from the pointer down to the first frame showing the new screen:',
-  `  start button → login screen's first frame:        ${ms(median(appRuns.map((r) => r.loginFrame)))}` +
-    ` (pressed at once: ${ms(median(earlyRuns.map((r) => r.loginFrame)))})`,
-  `  start button → login screen moved in, drawn:      ${ms(median(appRuns.map((r) => r.loginInView)))}`,
-  `  start button → login screen's title showing:      ${ms(median(appRuns.map((r) => r.loginText)))}` +
-    ` (pressed at once: ${ms(median(earlyRuns.map((r) => r.loginText)))})`,
+  ...(other ? [`  (Zerafin / ${other.name} (app − variant))`] : []),
+  `  start button → login screen's first frame:        ${figure('runs', (r) => r.loginFrame)}` +
+    ` (pressed at once: ${figure('early', (r) => r.loginFrame)})`,
+  `  start button → login screen moved in, drawn:      ${figure('runs', (r) => r.loginInView)}`,
+  `  start button → login screen's title showing:      ${figure('runs', (r) => r.loginText)}` +
+    ` (pressed at once: ${figure('early', (r) => r.loginText)})`,
   `    (start pressed ${WELCOME_READ_MS} ms after the title shows)`,
-  `  welcome → login slide, 95th percentile frame time: ${ms(median(appRuns.map((r) => r.loginDrawn)))} drawn` +
-    ` (${ms(median(appRuns.map((r) => r.loginFrames)))} on the page's thread)`,
-  `  registration link → first field in the document: ${ms(median(appRuns.map((r) => r.formInserted)))}`,
-  `  registration link → first field on screen:       ${ms(median(appRuns.map((r) => r.formShowing)))}`,
+  `  welcome → login slide, 95th percentile frame time: ${figure('runs', (r) => r.loginDrawn)} drawn` +
+    ` (${figure('runs', (r) => r.loginFrames)} on the page's thread)`,
+  `  registration link → first field in the document: ${figure('runs', (r) => r.formInserted)}`,
+  `  registration link → first field on screen:       ${figure('runs', (r) => r.formShowing)}`,
 ];
+// The home cards' table, of the figures `value(pick)` gives in `format`.
+const cardTable = (value, format) =>
+  HOME_CARDS.map((card) => {
+    const pair = (pick) => {
+      const first = value((run) => pick(run[card].first));
+      const again = value((run) => pick(run[card].again));
+      return `${format(first)} / ${format(again)}`.padStart(19);
+    };
+    return `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.inView)} ${pair((t) => t.showing)} ${pair((t) => t.drawnP95)} ${pair((t) => t.frameP95)}`;
+  });
 if (cardRuns.length > 0) {
   lines.push(
     `  home cards, median of ${cardRuns.length} runs, first visit / again:`,
     `    ${'card'.padEnd(30)} ${'first frame'.padStart(19)} ${'moved in, drawn'.padStart(19)} ${'title showing'.padStart(19)} ${'p95 frame, drawn'.padStart(19)} ${"p95, page's thread".padStart(19)}`,
   );
-  for (const card of HOME_CARDS) {
-    const pair = (pick) => {
-      const first = median(cardRuns.map((run) => pick(run[card].first)));
-      const again = median(cardRuns.map((run) => pick(run[card].again)));
-      return `${ms(first)} / ${ms(again)}`.padStart(19);
-    };
+  const cards = (subject) => (pick) => of(subject, 'cards', pick);
+  if (!other) lines.push(...cardTable(cards(zerafin), ms));
+  else {
+    const difference = (pick) => cards(zerafin)(pick) - cards(other)(pick);
     lines.push(
-      `    ${card.padEnd(30)} ${pair((t) => t.onScreen)} ${pair((t) => t.inView)} ${pair((t) => t.showing)} ${pair((t) => t.drawnP95)} ${pair((t) => t.frameP95)}`,
+      '    Zerafin:',
+      ...cardTable(cards(zerafin), ms),
+      `    ${other.name}:`,
+      ...cardTable(cards(other), ms),
+      '    app − variant:',
+      ...cardTable(difference, (value) => signed(value, ms)),
     );
   }
 }
 if (appScores.length > 0) {
-  const lh = (scores, pick) => median(scores.map(pick));
+  const lh = (pick, format = ms) => {
+    const [value, floor] = [of(zerafin, 'scores', pick), median(blankScores.map(pick))];
+    if (!other) return `${format(value)} / ${format(floor)}`;
+    const variantValue = of(other, 'scores', pick);
+    return `${format(value)} / ${format(variantValue)} / ${format(floor)} (${signed(value - variantValue, format)})`;
+  };
   lines.push(
     '',
-    `Lighthouse mobile performance, median of ${appScores.length} runs (Zerafin / blank):`,
-    `  score ${lh(appScores, (s) => s.score)} / ${lh(blankScores, (s) => s.score)}` +
-      `   FCP ${ms(lh(appScores, (s) => s.fcp))} / ${ms(lh(blankScores, (s) => s.fcp))}` +
-      `   LCP ${ms(lh(appScores, (s) => s.lcp))} / ${ms(lh(blankScores, (s) => s.lcp))}` +
-      `   TBT ${ms(lh(appScores, (s) => s.tbt))} / ${ms(lh(blankScores, (s) => s.tbt))}` +
-      `   SI ${ms(lh(appScores, (s) => s.si))} / ${ms(lh(blankScores, (s) => s.si))}`,
+    `Lighthouse mobile performance, median of ${appScores.length} runs ` +
+      (other ? `(Zerafin / ${other.name} / blank (app − variant)):` : '(Zerafin / blank):'),
+    `  score ${lh((s) => s.score, String)}` +
+      `   FCP ${lh((s) => s.fcp)}` +
+      `   LCP ${lh((s) => s.lcp)}` +
+      `   TBT ${lh((s) => s.tbt)}` +
+      `   SI ${lh((s) => s.si)}`,
   );
 }
 lines.push(
   '',
   resourceTable('Zerafin, resources of the first run', appRuns[0].resources),
+  ...(other
+    ? [resourceTable(`Zerafin ${other.name}, resources of the first run`, other.runs[0].resources)]
+    : []),
   resourceTable('Blank app, resources of the first run', blankRuns[0].resources),
   '',
   `Later screens, fetched on demand: ${laterBundles.map(({ screen, file }) => `${screen} (${file})`).join(', ')}`,
