@@ -100,7 +100,7 @@ const median = (values) => {
 // own copy of its first screen) is first in the document, in a loaded face,
 // and visible; then keeps the resources fetched until then.
 //
-// A fade run by a style sheet animation (the page's copy) is drawn by the
+// A fade run by a CSS animation (the prerendered screen) is drawn by the
 // browser off the page's thread, on its own clock, even while scripts keep
 // the thread busy and no frame callback comes to look. Its first visible
 // moment is read from the animation itself: its start, plus its delay, plus
@@ -133,7 +133,7 @@ function watchTitle(title) {
     return at;
   };
   const check = () => {
-    // The page's copy gives way to the app's own screen.
+    // The prerendered screen gives way to the app's own.
     if (!node.isConnected) node = find() ?? node;
     if (
       marks.drawn === undefined &&
@@ -441,8 +441,8 @@ async function measureHomeCards(browser, url) {
   const { context, page } = await newPage(browser, { storage: { current_user: STORED_USER } });
   await installTapWatch(page);
   await page.goto(url);
-  // The page's copy of the welcome screen gives way to the app's.
-  await page.locator('#first-paint').waitFor({ state: 'detached' });
+  // The prerendered welcome screen gives way to the app's.
+  await page.locator('#prerender').waitFor({ state: 'detached' });
   await page.getByText(START_BUTTON).click();
   await page.getByText(HOME_TEXT, { exact: true }).waitFor({ timeout: SHOW_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);

@@ -41,8 +41,9 @@ export const TECHNIQUES = {
     build: { prerender: false },
   },
   'css-welcome-entrance': {
-    what: "the welcome screen's entrance as CSS animations",
+    what: "the welcome screen's entrance as CSS animations (the prerender needs them: off too)",
     off: removing('src/performance/welcomeEntrance.web.tsx'),
+    build: { prerender: false },
   },
   'css-card-transition': {
     what: "the stack's card transitions as CSS animations",
@@ -61,11 +62,11 @@ export const TECHNIQUES = {
     off: removing('src/performance/RippleInk.web.tsx'),
   },
   'offscreen-render': {
-    what: 'screens rendered ahead, off screen',
+    what: 'the screens a screen leads to rendered offscreen (a hidden Activity) while it is shown',
     off: removing('src/performance/Offscreen.web.tsx'),
   },
   'preload-ahead': {
-    what: 'the screens a screen leads to preloaded while it is shown',
+    what: 'the screens a screen leads to preloaded (their code run) and rendered offscreen while it is shown',
     off: async (dir) =>
       replaceIn(
         dir,
@@ -75,8 +76,28 @@ export const TECHNIQUES = {
       ),
   },
   'deferred-work': {
-    what: 'work deferred until the screen has been drawn',
-    off: removing('src/performance/deferredWork.web.ts'),
+    what: "a screen's opening work (audio code, faces) deferred until its transition is over",
+    off: removing('src/performance/openingGate.web.ts'),
+  },
+  'preload-login': {
+    what: 'the login screen preloaded behind the welcome screen',
+    off: async (dir) =>
+      replaceIn(
+        dir,
+        'src/navigation/AppStack.tsx',
+        "setTimeout(() => navigation.preload('Login'))",
+        'setTimeout(() => undefined)',
+      ),
+  },
+  'body-after-first-frame': {
+    what: "a pushed screen's first frame drawn before its body",
+    off: async (dir) =>
+      replaceIn(
+        dir,
+        'src/navigation/stackScreen.tsx',
+        '<BodyAfterFirstFrameContext.Provider value={arriving}>',
+        '<BodyAfterFirstFrameContext.Provider value={false}>',
+      ),
   },
   'later-screens-bundle': {
     what: 'the later screens in a bundle of their own, fetched while the first is shown',
