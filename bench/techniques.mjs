@@ -106,8 +106,8 @@ export const TECHNIQUES = {
       replaceIn(
         dir,
         'src/navigation/laterScreensLoader.ts',
-        "import('./laterScreens')",
-        "Promise.resolve(require('./laterScreens') as LaterScreens)",
+        "loading ??= import('./laterScreens')",
+        "loading ??= Promise.resolve(require('./laterScreens') as LaterScreens)",
       ),
   },
   'inline-requires': {
