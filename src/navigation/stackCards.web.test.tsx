@@ -55,10 +55,13 @@ function renderCard(active: Activity) {
 describe("the stack's cards in the browser", () => {
   it('load the browser files the stack is patched with', () => {
     expect(screensModule).toBe(join(stackViews, 'Screens.web.js'));
-    const interactions = resolvedFrom('Stack/Card.js', /from ["'](\.\.\/InteractionManager[^"']*)["']/);
+    const interactions = resolvedFrom(
+      'Stack/Card.js',
+      /from ["'](\.\.\/InteractionManager[^"']*)["']/,
+    );
     expect(interactions).toBe(join(stackViews, 'InteractionManager.web.js'));
     // The stack's cards make no interaction handles in the browser.
-    expect(require(interactions)).toEqual({ InteractionManager: undefined });
+    expect(require(interactions)).toHaveProperty('InteractionManager', undefined);
   });
 
   it('hide a card whose activity is the number 0, and show it for any other', () => {
@@ -70,21 +73,22 @@ describe("the stack's cards in the browser", () => {
     expect(seen).toEqual([true, false, true, false]);
   });
 
+  // From the end of the transition (1) back to its start (0), as when the card
+  // above leaves, then through it again.
+  const PROGRESS = [0.5, 0, 0.5, 0.99, 1];
   it.each([
-    ['the card covered by the one arriving', 0, [true, false, false, false, true]],
-    ['the card on top', 2, [false, false, false, false, false]],
-  ])(
-    'follow an animated activity through a transition and back: %s',
-    (_card, end, hiddenAt) => {
-      const progress = new Animated.Value(1);
-      renderCard(activityOf(progress, end));
-      const seen = [1, 0, 0.5, 0.99, 1].map((value) => {
-        act(() => progress.setValue(value));
-        return isHidden();
-      });
-      expect(seen).toEqual(hiddenAt);
-    },
-  );
+    ['the card covered by the one arriving', 0, [true, false, false, false, false, true]],
+    ['the card on top', 2, [false, false, false, false, false, false]],
+  ])('follow an animated activity through a transition and back: %s', (_card, end, hidden) => {
+    const progress = new Animated.Value(1);
+    renderCard(activityOf(progress, end));
+    const seen = [isHidden()];
+    for (const value of PROGRESS) {
+      act(() => progress.setValue(value));
+      seen.push(isHidden());
+    }
+    expect(seen).toEqual(hidden);
+  });
 
   it('follow the activity they are given now, not the one it replaces', () => {
     const first = new Animated.Value(0);
