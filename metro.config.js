@@ -1,10 +1,6 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-
-const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.web.js');
-const stackScreens = path.join(__dirname, 'metro/stack-screens.web.js');
 
 // The UI kit falls back to its own icon family (an optional dependency) when
 // the app gives it none. The app always draws the kit's icons with the
@@ -13,22 +9,6 @@ config.resolver.blockList = [
   ...[config.resolver.blockList ?? []].flat(),
   /node_modules[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
 ];
-
-// In the browser the navigation stack gets two of its dependencies from
-// metro/: the one module of React Native it needs, and its screens' views
-// (each file says why).
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const fromStack = context.originModulePath.includes(
-    `${path.sep}@react-navigation${path.sep}stack${path.sep}`,
-  );
-  if (platform === 'web' && fromStack && /(^|\/)InteractionManager$/.test(moduleName)) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  if (platform === 'web' && fromStack && moduleName === 'react-native-screens') {
-    return { type: 'sourceFile', filePath: stackScreens };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
 
 module.exports = config;
 
