@@ -45,6 +45,8 @@ if (process.argv.includes('--list')) {
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// Signed-in rounds over the home cards, each a minute or so.
+const CARD_RUNS = Number(process.env.BENCH_CARD_RUNS ?? Math.min(RUNS, 3));
 const CPU_SLOWDOWN = 4;
 const TITLE = 'زيرافين';
 const START_BUTTON = 'ابدأ الرحلة';
@@ -587,7 +589,7 @@ try {
     }
   }
   if (STORED_USER) {
-    for (let i = 0; i < Math.min(RUNS, 3); i += 1)
+    for (let i = 0; i < CARD_RUNS; i += 1)
       for (const { server, cards } of subjects)
         cards.push(await measureHomeCards(browser, server.url));
   }
