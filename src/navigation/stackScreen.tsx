@@ -12,12 +12,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { useCardTransitionStyle } from '../performance/cardTransition';
+import { BodyAfterFirstFrameContext } from '../performance/bodyAfterFirstFrame';
 import { DeferredWorkProvider } from '../performance/deferredWork';
 import { useOpeningGate } from '../performance/openingGate';
 import { useStableNavigation } from '../performance/stableNavigation';
 import { useMountedAtStart } from '../performance/stackSettled';
 import { useAuthService } from '../services/authScope';
-import { BodyAfterFirstFrameContext, ScreenOnTopContext } from '../widgets/useScreenFocused';
+import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import { ErrorScreen, waysOn, type WayOn } from './ErrorScreen';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';

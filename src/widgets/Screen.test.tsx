@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Screen } from './Screen';
-import { BodyAfterFirstFrameContext } from './useScreenFocused';
+import { BodyAfterFirstFrameContext } from '../performance/bodyAfterFirstFrame';
 
 /**
  * Renders a screen whose title bar notes when its first commit has passed

@@ -1,4 +1,4 @@
-import { startTransition, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,7 +14,8 @@ import { setInert } from '../platform/inert';
 import { colors, gradients, spacing } from '../theme';
 import { GradientBackground } from './GradientBackground';
 import { useCompactLayout } from './useCompactLayout';
-import { BodyAfterFirstFrameContext, useScreenFocused } from './useScreenFocused';
+import { useBodyDrawn } from '../performance/bodyAfterFirstFrame';
+import { useScreenFocused } from './useScreenFocused';
 
 type Point = { x: number; y: number };
 
@@ -68,11 +69,7 @@ export function Screen({
   useEffect(() => setInert(frame.current, !onTop), [onTop]);
   // Pushed on top, the screen shows its frame and title bar at once and its
   // body as soon as it is drawn, in slices between the frames of its slide.
-  const bodyLater = useContext(BodyAfterFirstFrameContext);
-  const [bodyDrawn, setBodyDrawn] = useState(!bodyLater);
-  useEffect(() => {
-    if (!bodyDrawn) startTransition(() => setBodyDrawn(true));
-  }, [bodyDrawn]);
+  const bodyDrawn = useBodyDrawn();
   const content = bodyDrawn ? children : null;
   const edgeSpace = compact && styles.compactContent;
   const body = scroll ? (

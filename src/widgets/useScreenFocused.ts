@@ -11,10 +11,3 @@ export const ScreenOnTopContext = createContext(true);
 export function useScreenFocused(): boolean {
   return useContext(ScreenOnTopContext);
 }
-
-/**
- * Whether the screen around was pushed on top and its body is drawn after
- * its first frame: the stack then shows its background and title bar at once
- * and the body in slices between the frames of its slide.
- */
-export const BodyAfterFirstFrameContext = createContext(false);
