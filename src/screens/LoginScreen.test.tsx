@@ -70,7 +70,7 @@ describe('LoginScreen', () => {
     unmount();
   });
 
-  it('drawn ahead behind another screen, forwards a stored user only once it is on top', async () => {
+  it('preloaded behind another screen, forwards a stored user only once it is on top', async () => {
     store.items.set(CURRENT_USER_KEY, encodeJson(storedUser.toJson()));
     const props = screenProps('Login');
     jest.mocked(props.navigation.isFocused).mockReturnValue(false);

@@ -36,7 +36,7 @@ function drawOrder(pushed: boolean) {
 describe('Screen', () => {
   it.each([
     ['pushed on top: the title bar first, then the body', true, true],
-    ['drawn ahead or first: both at once', false, false],
+    ['preloaded or first: both at once', false, false],
   ])('%s', (_case, pushed, bodyAfterTitle) => {
     const order = drawOrder(pushed);
     expect(screen.getByText('العنوان')).toBeTruthy();
