@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { useEntrance } from '../performance/entranceAnimation';
+import { useEntrance } from './useEntrance';
 
 type Props = {
   /** Position in the list, from 0. */
