@@ -24,9 +24,8 @@ import { TECHNIQUES } from './techniques.mjs';
 // Not copied: what is installed, built, or written by the test runs.
 const NOT_COPIED = /^(node_modules|dist|\.git|e2e\/artifacts)(\/|$)/;
 
-// The build script's flag for a build without the prerendered welcome screen,
-// by its name now and before.
-const NO_PRERENDER_FLAGS = ['--no-prerender', '--no-first-paint'];
+// The build script's flag for a build without the prerendered welcome screen.
+const NO_PRERENDER = '--no-prerender';
 
 /** The techniques named by --without=<id>[,<id>...] or else BENCH_WITHOUT; [] without either. */
 export function techniquesToSwitchOff(argv = process.argv, env = process.env) {
@@ -110,9 +109,10 @@ function buildFlags(dir, options) {
       throw new Error(`No build flag for ${option}: ${value}`);
     }
     const script = readFileSync(join(dir, 'scripts/web/build.mjs'), 'utf8');
-    const flag = NO_PRERENDER_FLAGS.find((name) => script.includes(`'${name}'`));
-    if (!flag) throw new Error('scripts/web/build.mjs has no flag to build without prerendering');
-    flags.push(flag);
+    if (!script.includes(`'${NO_PRERENDER}'`)) {
+      throw new Error(`scripts/web/build.mjs has no ${NO_PRERENDER} flag`);
+    }
+    flags.push(NO_PRERENDER);
   }
   return flags;
 }
