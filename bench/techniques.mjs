@@ -113,7 +113,7 @@ export const TECHNIQUES = {
     off: async (dir) => remove(dir, stackFile('Screens.web.js')),
   },
   'stack-interaction-manager-patch': {
-    what: "the stack's InteractionManager imported by name, not all of React Native Web",
+    what: 'the stack without InteractionManager in the browser (its namespace import brings in all of React Native Web)',
     packages: [STACK],
     off: async (dir) => remove(dir, stackFile('InteractionManager.web.js')),
   },
