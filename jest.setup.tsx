@@ -41,3 +41,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// React Native's test setup reports its version as 1000.0.0. Libraries that
+// look at it see the version the app runs on: the navigation stack leaves out
+// the deprecated InteractionManager from 0.82 on, as it does on a phone.
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
