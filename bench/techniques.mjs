@@ -57,8 +57,12 @@ export const TECHNIQUES = {
     what: 'the touch ripple as a CSS animation',
     off: removing('src/performance/RippleInk.web.tsx'),
   },
+  'offscreen-render': {
+    what: 'the screens a screen leads to rendered offscreen (a hidden Activity) while it is shown',
+    off: removing('src/performance/Offscreen.web.tsx'),
+  },
   'preload-ahead': {
-    what: 'the screens a screen leads to preloaded (their code run) while it is shown',
+    what: 'the screens a screen leads to preloaded (their code run) and rendered offscreen while it is shown',
     off: async (dir) =>
       replaceIn(
         dir,

@@ -22,6 +22,7 @@ import {
 } from './support/microphone';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
+import { screensRenderedOffscreen, WATCH_ELEMENTS } from './support/waits';
 
 const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
   QuranLesson,
@@ -59,9 +60,12 @@ describe('reciting a surah with the microphone', () => {
       if (/\/practiceAudio-[0-9a-f]+\.js$/.test(request.url())) audioRequests.push(request.url());
     });
     await context.addInitScript({ content: WATCH_MICROPHONE });
+    await context.addInitScript({ content: WATCH_ELEMENTS });
     await reloadApp(page);
     await goHome(page);
-    // The home screen fetches neither the verse faces nor the audio code.
+    // Once the six screens the home screen leads to are rendered offscreen:
+    // neither the verse faces nor the audio code came with them.
+    await screensRenderedOffscreen(page, 6);
     expect([faceRequests, audioRequests]).toEqual([[], []]);
 
     await page.getByRole('button', { name: LESSONS_TITLE }).click();

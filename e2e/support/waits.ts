@@ -90,6 +90,40 @@ export async function loginInPlace(page: Page): Promise<void> {
 }
 
 /**
+ * Notes the elements the page makes, so that `screensRenderedOffscreen` can find the
+ * one the app draws its screens ahead into: it is never put on the page.
+ * Given to the page before it loads (`context.addInitScript`).
+ */
+export const WATCH_ELEMENTS = `
+  const made = [];
+  window.__madeElements = made;
+  const create = Document.prototype.createElement;
+  Document.prototype.createElement = function (...args) {
+    const element = create.apply(this, args);
+    if (String(args[0]).toLowerCase() === 'div') made.push(new WeakRef(element));
+    return element;
+  };`;
+
+/**
+ * Waits until `count` screens have been rendered offscreen: the detached
+ * element they are rendered into holds one view for each of them.
+ */
+export async function screensRenderedOffscreen(page: Page, count: number): Promise<void> {
+  await page.waitForFunction((expected) => {
+    const made = (window as unknown as { __madeElements: WeakRef<HTMLElement>[] }).__madeElements;
+    return made.some((ref) => {
+      const element = ref.deref();
+      return (
+        element !== undefined &&
+        element.parentNode === null &&
+        element.childElementCount === expected &&
+        [...element.children].every((child) => (child.textContent ?? '').trim() !== '')
+      );
+    });
+  }, count);
+}
+
+/**
  * Lets `ms` of time go by. Only for a check that something does not happen
  * where nothing in the page marks the moment it would have: a paused video
  * keeping its place. Every other wait is for a state.

@@ -15,7 +15,7 @@ import type { RootStackParamList, ScreenProps } from './routes';
 import { SCREENS, transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
 import { stackScreen, type StackScreen } from './stackScreen';
 import { standardTransition, transitionOptions } from './transitions';
-import { usePreloadAhead, type Preloadable } from '../performance/preload';
+import { OffscreenScreens, usePreloadAhead, type Preloadable } from '../performance/preload';
 import { StackSettledProvider, useStackSettledValue } from '../performance/stackSettled';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -28,7 +28,7 @@ const STACK_SCREENS = Object.fromEntries(
   // Built name by name, each from its own entry; the entries lose that pairing.
 ) as unknown as { [Name in LoadedScreenName]: StackScreen<Name> };
 
-/** For each screen, the screens it leads to: preloaded while it is on top. */
+/** For each screen, the screens it leads to: preloaded, and rendered offscreen, while it is on top. */
 const AHEAD: Partial<Record<LoadedScreenName, readonly Preloadable[]>> = Object.fromEntries(
   SCREEN_NAMES.flatMap((name) => {
     const { leadsTo }: ScreenEntry<LoadedScreenName> = SCREENS[name];
@@ -98,7 +98,7 @@ type Props = {
 export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
   const [linking] = useState(createLinking);
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: initialRouteName }] }));
-  const preloadAhead = usePreloadAhead(AHEAD);
+  const [preloadAhead, offscreen] = usePreloadAhead(AHEAD);
   const settled = useStackSettledValue();
   return (
     <NavigationContainer
@@ -123,6 +123,7 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
           ))}
         </Stack.Navigator>
       </StackSettledProvider>
+      <OffscreenScreens store={offscreen} />
     </NavigationContainer>
   );
 }

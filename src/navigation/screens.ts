@@ -42,8 +42,8 @@ export type ScreenEntry<Name extends string = string> = {
   /** How it comes in and leaves; the standard transition when none is given. */
   readonly transition?: CardTransition;
   /**
-   * The screens it opens: preloaded (their modules' code run) while it is
-   * on top.
+   * The screens it opens: preloaded (their code run), and those opened
+   * without parameters rendered offscreen, while it is on top.
    */
   readonly leadsTo?: readonly Name[];
   /** It is shown only to a signed-in user; otherwise it goes to the login screen. */

@@ -117,3 +117,22 @@ describe('a screen that fails while it is drawn', () => {
     },
   );
 });
+
+describe('a screen rendered offscreen', () => {
+  it('draws nothing when it fails, and reports the error', () => {
+    const { entry } = flakyEntry(renderFailure);
+    const Failing = stackScreen('Diagnosis', entry);
+    render(
+      <AuthScope service={newAccount().service}>
+        <Text>on top</Text>
+        {Failing.renderOffscreen()}
+      </AuthScope>,
+    );
+    expect(screen.getByText('on top')).toBeTruthy();
+    expect(screen.queryByText('حدث خطأ غير متوقع')).toBeNull();
+    expect(reportError).toHaveBeenCalledWith(
+      expect.any(TypeError),
+      'Diagnosis, rendered offscreen',
+    );
+  });
+});

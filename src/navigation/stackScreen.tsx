@@ -20,7 +20,7 @@ import { useMountedAtStart } from '../performance/stackSettled';
 import { useAuthService } from '../services/authScope';
 import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import { ErrorScreen, waysOn, type WayOn } from './ErrorScreen';
-import type { ScreenProps } from './routes';
+import type { RootStackParamList, ScreenProps } from './routes';
 import { transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
 import { ScreenScope } from './ScreenScope';
 import { clearStackTo } from './stack';
@@ -33,7 +33,13 @@ export type StackScreen<Name extends LoadedScreenName> = ((
   displayName: string;
   /** Preloads the screen: runs its module's code ahead of its first showing. */
   preload: () => void;
-};
+} & (RootStackParamList[Name] extends undefined
+    ? {
+        /** The screen as rendered offscreen ahead of its first showing, whole. */
+        renderOffscreen: () => ReactNode;
+      }
+    : // A screen opened with parameters has none to be rendered with ahead.
+      { renderOffscreen?: never });
 
 /**
  * A screen as the stack shows it: inside the UI kit's scope, told whether it
@@ -104,11 +110,29 @@ export function stackScreen<Name extends LoadedScreenName>(
       </ErrorBoundary>
     );
   }
+  // Rendered offscreen with a placeholder navigation that does nothing: its effects never run.
+  const renderOffscreen = (): ReactNode => (
+    <ErrorBoundary where={`${name}, rendered offscreen`}>
+      <View style={styles.card}>
+        <ScreenScope>
+          {createElement(load(), {
+            navigation: offscreenNavigation as ScreenProps<Name>['navigation'],
+            route: {
+              key: `offscreen-${name}`,
+              name,
+              params: undefined,
+            } as unknown as ScreenProps<Name>['route'],
+          })}
+        </ScreenScope>
+      </View>
+    </ErrorBoundary>
+  );
   return Object.assign(StackScreen, {
     displayName: `StackScreen(${name})`,
     preload: () => {
       load();
     },
+    renderOffscreen: entry.params.takesParams ? undefined : renderOffscreen,
   }) as StackScreen<Name>;
 }
 
@@ -143,6 +167,9 @@ function wayOnFrom(
   if (name !== 'Home') return waysOn.home(() => clearStackTo(navigation, 'Home'));
   return waysOn.tryAgain(retry);
 }
+
+/** A screen rendered offscreen neither navigates nor listens: its effects never run. */
+const offscreenNavigation: object = new Proxy({}, { get: () => () => undefined });
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
