@@ -49,6 +49,10 @@ export const TECHNIQUES = {
     what: "the stack's card transitions as CSS animations",
     off: removing('src/performance/cardTransition.web.ts'),
   },
+  'css-entrance': {
+    what: 'entrance animations as CSS animations',
+    off: removing('src/performance/entranceAnimation.web.ts'),
+  },
   'css-figure': {
     what: 'figure animations as CSS animations',
     off: removing('src/performance/figureAnimation.web.ts'),

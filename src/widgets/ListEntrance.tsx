@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
-import { useEntrance } from './useEntrance';
+import { useEntrance } from '../performance/entranceAnimation';
 
 type Props = {
   /** Position in the list, from 0. */

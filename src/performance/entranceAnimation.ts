@@ -16,7 +16,7 @@ export type EntranceOptions = {
   curve: keyof typeof bezierPoints;
 };
 
-/** The style of an item making its entrance: on the native animation driver on phones, driven from JavaScript in the browser. */
+/** The style of an item making its entrance; on phones on the native animation driver. */
 export function useEntrance({
   duration,
   delay,
