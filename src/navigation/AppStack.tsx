@@ -16,7 +16,7 @@ import { SCREENS, transitionOf, type LoadedScreenName, type ScreenEntry } from '
 import { stackScreen, type StackScreen } from './stackScreen';
 import { standardTransition, transitionOptions } from './transitions';
 import { OffscreenScreens, usePreloadAhead, type Preloadable } from '../performance/preload';
-import { StackSettledProvider, useStackSettledValue } from '../performance/stackSettled';
+import { StackSettledScope } from '../performance/stackSettled';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -99,7 +99,6 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
   const [linking] = useState(createLinking);
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: initialRouteName }] }));
   const [preloadAhead, offscreen] = usePreloadAhead(AHEAD);
-  const settled = useStackSettledValue();
   return (
     <NavigationContainer
       onStateChange={preloadAhead}
@@ -109,7 +108,7 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
       initialState={initialState}
       documentTitle={documentTitle}
     >
-      <StackSettledProvider value={settled}>
+      <StackSettledScope>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
           <Stack.Screen name="Welcome" options={welcomePlaceholder}>
             {(props) => <WelcomePlaceholder {...props} started={started} onLeft={onWelcomeLeft} />}
@@ -122,7 +121,7 @@ export function AppStack({ initialRouteName, started, onWelcomeLeft }: Props) {
             />
           ))}
         </Stack.Navigator>
-      </StackSettledProvider>
+      </StackSettledScope>
       <OffscreenScreens store={offscreen} />
     </NavigationContainer>
   );

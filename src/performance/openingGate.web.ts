@@ -9,7 +9,7 @@ export type { OpeningScreen } from './openingGate';
 const LONGEST_TRANSITION_MS = 1000;
 
 /** Holds work back until it is opened, then runs each after a frame. */
-export class OpeningGate {
+class OpeningGate {
   private opened = false;
   private readonly waiting = new Set<() => void>();
 
