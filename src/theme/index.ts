@@ -1,6 +1,17 @@
 export { colors, gradients, greenPalette, palette, withOpacity } from './colors';
 export { amiri, cairo } from './fonts';
-export { cairoText, typography } from './typography';
+export {
+  cairoText,
+  fontWeights,
+  leadings,
+  textStyle,
+  textVariants,
+  typography,
+  type FontWeightName,
+  type Leading,
+  type TextStyleOptions,
+  type TextVariant,
+} from './typography';
 export { curves } from './curves';
 export { boxShadow, elevation } from './shadows';
 export { metrics } from './metrics';

@@ -3,7 +3,97 @@ import type { TextStyle } from 'react-native';
 import { colors } from './colors';
 import { cairo, type CairoWeight } from './fonts';
 
-/** A Cairo text style; `lineHeight` is a multiple of the font size. */
+/**
+ * The type scale. Each variant is a size and the weight it usually takes;
+ * a text can ask for another weight (`weight`), colour and line spacing.
+ *
+ * | variant      | size | weight   | used for                                    |
+ * |--------------|------|----------|---------------------------------------------|
+ * | `display`    | 36   | bold     | the word the child practises                |
+ * | `hero`       | 32   | bold     | a screen's large welcome title              |
+ * | `headline`   | 28   | regular  | the chosen date in the date picker          |
+ * | `title`      | 24   | bold     | title bars and page titles                  |
+ * | `titleSmall` | 22   | bold     | dialog titles, the welcome line             |
+ * | `subtitle`   | 20   | bold     | the error screen's title, large button text |
+ * | `heading`    | 18   | semibold | card and section headings                   |
+ * | `subheading` | 17   | bold     | the home screen's service names             |
+ * | `body`       | 16   | regular  | reading text, list entries, field values    |
+ * | `label`      | 14   | regular  | secondary lines, labels, small buttons      |
+ * | `small`      | 13   | regular  | the home screen's service descriptions      |
+ * | `caption`    | 12   | regular  | chips, badges, counts, field errors         |
+ */
+export const textVariants = {
+  display: { size: 36, weight: 700 },
+  hero: { size: 32, weight: 700 },
+  headline: { size: 28, weight: 400 },
+  title: { size: 24, weight: 700 },
+  titleSmall: { size: 22, weight: 700 },
+  subtitle: { size: 20, weight: 700 },
+  heading: { size: 18, weight: 600 },
+  subheading: { size: 17, weight: 700 },
+  body: { size: 16, weight: 400 },
+  label: { size: 14, weight: 400 },
+  small: { size: 13, weight: 400 },
+  caption: { size: 12, weight: 400 },
+} as const satisfies Record<string, { size: number; weight: CairoWeight }>;
+
+export type TextVariant = keyof typeof textVariants;
+
+/** Cairo's weights by name. */
+export const fontWeights = {
+  regular: 400,
+  medium: 500,
+  semibold: 600,
+  bold: 700,
+} as const satisfies Record<string, CairoWeight>;
+
+export type FontWeightName = keyof typeof fontWeights;
+
+/** Line spacing as a multiple of the font size; without one a text keeps the font's own. */
+export const leadings = {
+  tight: 1.3,
+  snug: 1.4,
+  normal: 1.5,
+  relaxed: 1.6,
+  loose: 1.8,
+} as const;
+
+export type Leading = keyof typeof leadings;
+
+export type TextStyleOptions = {
+  weight?: FontWeightName;
+  color?: string;
+  leading?: Leading;
+};
+
+const cache = new Map<string, TextStyle>();
+
+/**
+ * The style of a variant, for the places that style text without the `Text`
+ * widget (text inputs, animated texts). The same request gets the same object,
+ * so the web renderer resolves it once.
+ */
+export function textStyle(
+  variant: TextVariant,
+  { weight, color = colors.text, leading }: TextStyleOptions = {},
+): TextStyle {
+  const key = `${variant}|${weight ?? ''}|${color}|${leading ?? ''}`;
+  const cached = cache.get(key);
+  if (cached) {
+    return cached;
+  }
+  const { size, weight: usual } = textVariants[variant];
+  const style: TextStyle = {
+    fontFamily: cairo[weight ? fontWeights[weight] : usual],
+    fontSize: size,
+    color,
+    ...(leading === undefined ? null : { lineHeight: size * leadings[leading] }),
+  };
+  cache.set(key, style);
+  return style;
+}
+
+// Being replaced by the variants above; goes once no screen calls it.
 export function cairoText(
   size: number,
   weight: CairoWeight = 400,
@@ -18,7 +108,6 @@ export function cairoText(
   };
 }
 
-/** The four base text styles the screens derive their texts from. */
 export const typography = {
   headlineLarge: cairoText(24, 700),
   headlineMedium: cairoText(18, 600),

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 
 type Props = {
   icon: IconName;
@@ -22,7 +23,9 @@ export function EmptyState({
   return (
     <View style={styles.empty} testID={testID}>
       <Icon name={icon} size={iconSize} color={iconColor} />
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="heading" color={colors.textSecondary} style={styles.message}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -35,5 +38,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     padding: spacing.md,
   },
-  message: { ...cairoText(18, 600, colors.textSecondary), textAlign: 'center' },
+  message: { textAlign: 'center' },
 });
