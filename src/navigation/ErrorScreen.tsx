@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isChunkLoadError } from '../errors/chunkLoadError';
-import { cairoText, colors, metrics, spacing } from '../theme';
+import { colors, metrics, spacing } from '../theme';
 import { GradientBackground } from '../widgets/GradientBackground';
 import { RippleSurface } from '../widgets/RippleSurface';
+import { Text } from '../widgets/Text';
 
 /** The one thing the user can do from the error screen. */
 export type WayOn = { label: string; onPress: () => void };
@@ -61,10 +62,12 @@ function ErrorLayout({
     <GradientBackground>
       <View role="main" style={styles.centre}>
         <View role="alert" style={styles.texts}>
-          <Text role="heading" aria-level={1} style={styles.title}>
+          <Text variant="subtitle" role="heading" aria-level={1} style={styles.title}>
             {title}
           </Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text color={colors.textSecondary} style={styles.message}>
+            {message}
+          </Text>
         </View>
         <View style={styles.button}>
           <RippleSurface
@@ -73,7 +76,9 @@ function ErrorLayout({
             accessibilityLabel={action.label}
             testID="error-screen-action"
           >
-            <Text style={styles.buttonLabel}>{action.label}</Text>
+            <Text weight="semibold" color={colors.white} style={styles.buttonLabel}>
+              {action.label}
+            </Text>
           </RippleSurface>
         </View>
       </View>
@@ -84,11 +89,10 @@ function ErrorLayout({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   texts: { alignItems: 'center', gap: spacing.xs, marginBottom: spacing.lg },
-  title: { ...cairoText(20, 700), textAlign: 'center' },
-  message: { ...cairoText(16, 400, colors.textSecondary), textAlign: 'center' },
+  title: { textAlign: 'center' },
+  message: { textAlign: 'center' },
   button: { borderRadius: metrics.buttonRadius, backgroundColor: colors.primary },
   buttonLabel: {
-    ...cairoText(16, 600, colors.white),
     textAlign: 'center',
     minHeight: metrics.buttonMinHeight,
     paddingHorizontal: spacing.lg,

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EducationalArticle } from '../models/educationalArticle';
 import type { ScreenProps } from '../navigation/routes';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { AppCard } from '../widgets/AppCard';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { EmptyCatalogue } from './education/EmptyCatalogue';
 
@@ -29,7 +30,7 @@ export default function ArticleDetailScreen({ navigation, route }: ScreenProps<'
           <AppCard style={styles.card}>
             {/* Focusable, so that the keyboard can reach and scroll the article. */}
             <View focusable>
-              <Text style={styles.body} testID="article-body">
+              <Text leading="relaxed" testID="article-body">
                 {article.content}
               </Text>
             </View>
@@ -45,12 +46,16 @@ export default function ArticleDetailScreen({ navigation, route }: ScreenProps<'
 function ArticleHeader({ article }: { article: EducationalArticle }) {
   return (
     <AppCard style={[styles.card, styles.header]}>
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text variant="title" role="heading" aria-level={2}>
         {article.title}
       </Text>
       <View style={styles.line}>
-        <Text style={styles.author}>{`بواسطة: ${article.author}`}</Text>
-        <Text style={styles.readingTime}>{`${article.readingTimeMinutes} دقائق قراءة`}</Text>
+        <Text
+          weight="bold"
+          color={colors.primary}
+          style={styles.author}
+        >{`بواسطة: ${article.author}`}</Text>
+        <Text color={colors.textSecondary}>{`${article.readingTimeMinutes} دقائق قراءة`}</Text>
       </View>
     </AppCard>
   );
@@ -60,7 +65,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.md, alignItems: 'stretch' },
   card: { padding: spacing.md },
   header: { gap: spacing.sm },
-  title: cairoText(24, 700, colors.text),
   line: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -68,7 +72,5 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: spacing.xs,
   },
-  author: { ...cairoText(16, 700, colors.primary), flexShrink: 1 },
-  readingTime: cairoText(16, 400, colors.textSecondary),
-  body: cairoText(16, 400, colors.text, 1.6),
+  author: { flexShrink: 1 },
 });

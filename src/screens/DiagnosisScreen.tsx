@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { reportError } from '../errors/reportError';
 import { SpeechDisorder } from '../models/speechDisorder';
 import type { ScreenProps } from '../navigation/routes';
 import { DisorderVideo } from '../platform/DisorderVideo';
-import { cairoText, colors, metrics, spacing, withOpacity } from '../theme';
+import { colors, metrics, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { directionalIcons, Icon, type IconName } from '../widgets/Icon';
@@ -14,6 +14,7 @@ import { EntranceItem } from '../widgets/ListEntrance';
 import { useMessageBar } from '../widgets/MessageBar';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { useScreenPlayer } from '../widgets/useScreenPlayer';
@@ -140,7 +141,9 @@ function Header({
     return (
       <View style={styles.header}>
         <AnimatedCharacter size={200} message="🔍 اختر نوع الاضطراب للتعرف عليه" isHappy />
-        <Text style={styles.headerText}>اختر الخدمة التي تحتاجها</Text>
+        <Text variant="heading" style={styles.headerText}>
+          اختر الخدمة التي تحتاجها
+        </Text>
       </View>
     );
   }
@@ -148,7 +151,7 @@ function Header({
     <View style={[styles.header, styles.videoHeader]}>
       {children}
       {videoPrepared ? (
-        <Text style={styles.headerText}>{`📚 تعرف على ${disorder.name}`}</Text>
+        <Text variant="heading" style={styles.headerText}>{`📚 تعرف على ${disorder.name}`}</Text>
       ) : null}
     </View>
   );
@@ -211,8 +214,10 @@ function DisorderCard({ disorder, onPress }: { disorder: SpeechDisorder; onPress
           <Icon name={pictogramOf(disorder.id)} size={32} color={colors.primary} />
         </View>
         <View style={styles.cardTexts}>
-          <Text style={styles.cardName}>{disorder.name}</Text>
-          <Text style={styles.cardDescription}>{disorder.description}</Text>
+          <Text variant="heading">{disorder.name}</Text>
+          <Text variant="label" color={colors.textSecondary}>
+            {disorder.description}
+          </Text>
         </View>
         <Icon name={directionalIcons.forwardChevron} size={16} color={colors.textSecondary} />
       </View>
@@ -246,7 +251,7 @@ function DisorderDetails({
           accessibilityLabel="العودة إلى القائمة"
           testID="details-back"
         />
-        <Text style={styles.detailsTitle} role="heading" aria-level={2}>
+        <Text variant="title" style={styles.detailsTitle} role="heading" aria-level={2}>
           {disorder.name}
         </Text>
       </View>
@@ -267,7 +272,7 @@ function SectionCard({ title, children }: { title: string; children: ReactNode }
   return (
     <AppCard>
       <View style={styles.section}>
-        <Text style={styles.sectionTitle} role="heading" aria-level={3}>
+        <Text variant="heading" role="heading" aria-level={3}>
           {title}
         </Text>
         {children}
@@ -310,7 +315,7 @@ function AudioSection({
 function ExplanationSection({ explanation }: { explanation: string }) {
   return (
     <SectionCard title="الشرح التفصيلي">
-      <Text style={styles.explanation}>{explanation}</Text>
+      <Text leading="relaxed">{explanation}</Text>
     </SectionCard>
   );
 }
@@ -342,7 +347,9 @@ function TreatmentWordsSection({
       <View style={styles.chips} role="list">
         {words.map((word) => (
           <View key={word} style={styles.chip} role="listitem" testID="word-chip">
-            <Text style={styles.chipText}>{word}</Text>
+            <Text variant="label" weight="medium">
+              {word}
+            </Text>
           </View>
         ))}
       </View>
@@ -358,37 +365,32 @@ const styles = StyleSheet.create({
   header: { padding: spacing.lg, gap: spacing.md, alignItems: 'center' },
   // 16 more below the video and its title.
   videoHeader: { paddingBottom: spacing.lg + spacing.md },
-  headerText: { ...cairoText(18, 600), textAlign: 'center' },
+  headerText: { textAlign: 'center' },
   loadingBox: { alignSelf: 'stretch', height: 200, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.md, gap: spacing.md },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
   pictogramBox: {
     padding: spacing.md,
     borderRadius: metrics.cardRadius,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
   },
   cardTexts: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-  cardName: cairoText(18, 600),
-  cardDescription: cairoText(14, 400, colors.textSecondary),
   details: { padding: spacing.md, gap: spacing.md },
   detailsTitleRow: { flexDirection: 'row', alignItems: 'center' },
-  detailsTitle: { ...cairoText(24, 700), flex: 1 },
+  detailsTitle: { flex: 1 },
   sections: { gap: spacing.lg },
   section: { padding: spacing.lg, gap: spacing.md, alignItems: 'stretch' },
-  sectionTitle: cairoText(18, 600),
   listenRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   listenButton: { flex: 1 },
-  explanation: cairoText(16, 400, colors.text, 1.6),
   symptoms: { gap: spacing.xs, paddingBottom: spacing.xs },
   symptom: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  symptomText: { ...cairoText(16), flex: 1 },
+  symptomText: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
     minHeight: 32,
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     borderRadius: 8,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
   },
-  chipText: cairoText(14, 500),
 });

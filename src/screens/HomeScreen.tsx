@@ -1,16 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { PlainRouteName, ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, palette, spacing, withOpacity } from '../theme';
+import { boxShadow, colors, curves, palette, spacing, withOpacity } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { directionalIcons, Icon, type IconName } from '../widgets/Icon';
 import { EntranceItem } from '../widgets/ListEntrance';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 
@@ -129,8 +130,12 @@ export default function HomeScreen({ navigation }: ScreenProps<'Home'>) {
 function Header() {
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>زيرافين</Text>
-      <Text style={styles.greeting}>مرحباً بك</Text>
+      <Text variant="hero" color={colors.primary} style={styles.title}>
+        زيرافين
+      </Text>
+      <Text variant="heading" color={colors.textSecondary} style={styles.greeting}>
+        مرحباً بك
+      </Text>
     </View>
   );
 }
@@ -196,8 +201,15 @@ function ServiceCard({ service, onPress }: { service: Service; onPress: () => vo
           <Icon name={service.icon} size={32} color={colors.white} />
         </LinearGradient>
         <View style={[styles.serviceTexts, compact && styles.compactTexts]}>
-          <Text style={styles.serviceTitle}>{service.title}</Text>
-          <Text style={styles.serviceSubtitle}>{service.subtitle}</Text>
+          <Text variant="subheading">{service.title}</Text>
+          <Text
+            variant="small"
+            color={colors.textSecondary}
+            leading="tight"
+            style={styles.serviceSubtitle}
+          >
+            {service.subtitle}
+          </Text>
         </View>
         <View style={[styles.arrowTile, { backgroundColor: withOpacity(service.color, 0.1) }]}>
           <Icon name={directionalIcons.backChevron} size={16} color={service.color} />
@@ -215,7 +227,7 @@ function MotivationalQuote() {
       end={{ x: 1, y: 1 }}
       style={styles.quote}
     >
-      <Text style={styles.quoteText}>
+      <Text color={colors.white} leading="relaxed" style={styles.quoteText}>
         صوتك مرآة فكرك، وكلماتك جسور تواصلك، إمنح لنطقك رونقه، ولحديثك بهاءه، وإبدأ رحلة التعبير بكل
         ثقة
       </Text>
@@ -229,8 +241,8 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   quoteBlock: { marginTop: spacing.xs },
   header: { alignItems: 'center', gap: spacing.xs },
-  title: { ...cairoText(32, 700, colors.primary), textAlign: 'center' },
-  greeting: { ...cairoText(18, 600, colors.textSecondary), textAlign: 'center' },
+  title: { textAlign: 'center' },
+  greeting: { textAlign: 'center' },
   panelShadow: {
     alignSelf: 'stretch',
     marginHorizontal: 16,
@@ -241,7 +253,7 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: 32,
     borderWidth: 2,
-    borderColor: withOpacity(colors.primary, 0.1),
+    borderColor: colors.primaryTint,
   },
   // Each card keeps its own margin of 4 besides the 16 between them.
   serviceCards: { alignSelf: 'stretch', gap: spacing.md },
@@ -260,13 +272,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   serviceTexts: { flex: 1, marginStart: spacing.lg, alignItems: 'flex-start' },
-  serviceTitle: cairoText(17, 700),
-  serviceSubtitle: { ...cairoText(13, 400, colors.textSecondary, 1.3), marginTop: 8 },
+  serviceSubtitle: { marginTop: 8 },
   arrowTile: { padding: 6, borderRadius: 8 },
   quote: {
     padding: spacing.lg,
     borderRadius: 16,
     ...boxShadow({ color: colors.primary, opacity: 0.3, blur: 10, offsetY: 5 }),
   },
-  quoteText: { ...cairoText(16, 400, colors.white, 1.6), textAlign: 'center' },
+  quoteText: { textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useAuthService } from '../services/authScope';
 import { validateEmail, validateForm, validatePassword } from '../services/formValidation';
-import { cairoText, colors, spacing, typography } from '../theme';
+import { colors, spacing, textStyle } from '../theme';
 import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
@@ -16,6 +16,7 @@ import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TickBox } from '../widgets/TickBox';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
@@ -88,10 +89,12 @@ const LoginPage = memo(function LoginPage({ leave }: { leave: Leave }) {
     <Screen contentStyle={styles.content}>
       <AnimatedCharacter size={200} message="🌟 مرحباً بك! سجل دخولك للمتابعة 🔐" isHappy />
       <View style={styles.titles}>
-        <Text style={styles.title} role="heading" aria-level={1}>
+        <Text variant="hero" style={styles.title} role="heading" aria-level={1}>
           زيرافين
         </Text>
-        <Text style={styles.subtitle}>تطبيق علاج النطق للأطفال</Text>
+        <Text variant="heading" color={colors.textSecondary} style={styles.subtitle}>
+          تطبيق علاج النطق للأطفال
+        </Text>
       </View>
       <LoginForm
         email={email}
@@ -136,7 +139,9 @@ function LoginForm(props: LoginFormProps) {
   const passwordInput = useRef<TextInput>(null);
   return (
     <AppCard style={[styles.card, compact && styles.compactCard]}>
-      <Text style={styles.cardHeading}>تسجيل الدخول</Text>
+      <Text variant="heading" style={styles.cardHeading}>
+        تسجيل الدخول
+      </Text>
       <EmailField
         value={props.email}
         onChangeText={props.onEmailChange}
@@ -163,7 +168,7 @@ function LoginForm(props: LoginFormProps) {
           onValueChange={props.onRememberMeChange}
           label="تذكرني"
           showLabel
-          labelStyle={typography.bodyMedium}
+          labelStyle={rememberMeLabel}
           style={styles.rememberMe}
           testID="remember-me"
         />
@@ -179,7 +184,9 @@ function LoginForm(props: LoginFormProps) {
 function RegisterLink({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.registerRow}>
-      <Text style={typography.bodyMedium}>ليس لديك حساب؟</Text>
+      <Text variant="label" color={colors.textSecondary}>
+        ليس لديك حساب؟
+      </Text>
       <Button mode="text" textColor={colors.primary} onPress={onPress}>
         إنشاء حساب جديد
       </Button>
@@ -228,7 +235,7 @@ function ForgotPasswordDialog({ visible, onClose }: { visible: boolean; onClose:
         </>
       }
     >
-      <Text style={typography.bodyMedium}>
+      <Text variant="label" color={colors.textSecondary}>
         أدخل بريدك الإلكتروني لإرسال رابط إعادة تعيين كلمة المرور
       </Text>
       <FormTextField
@@ -248,13 +255,15 @@ function ForgotPasswordDialog({ visible, onClose }: { visible: boolean; onClose:
   );
 }
 
+const rememberMeLabel = textStyle('label', { color: colors.textSecondary });
+
 const styles = StyleSheet.create({
   compactCard: { padding: spacing.sm },
   // 48 above the character, then 24 between the parts and 32 above the form.
   content: { paddingTop: spacing.xxl },
   titles: { alignSelf: 'stretch', gap: spacing.xs },
-  title: { ...cairoText(32, 700), textAlign: 'center' },
-  subtitle: { ...cairoText(18, 600, colors.textSecondary), textAlign: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
     marginTop: spacing.xl - spacing.lg,
@@ -262,7 +271,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   cardHeading: {
-    ...cairoText(18, 600),
     textAlign: 'center',
     marginBottom: spacing.lg - spacing.md,
   },

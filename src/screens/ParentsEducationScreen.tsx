@@ -1,14 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text as NativeText, StyleSheet, View } from 'react-native';
 
 import type { PlainRouteName, ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, palette, spacing, withOpacity } from '../theme';
+import { boxShadow, colors, curves, palette, spacing, withOpacity } from '../theme';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { EntranceItem } from '../widgets/ListEntrance';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 
@@ -112,8 +113,12 @@ function Header() {
   return (
     <View style={[styles.box, styles.header]}>
       <Icon name="school" size={60} color={colors.primary} />
-      <Text style={styles.heading}>مرحباً بك في دليل الآباء</Text>
-      <Text style={styles.intro}>تعلم المزيد عن حالة طفلك وكيفية دعمه في رحلة علاج النطق</Text>
+      <Text variant="title" color={colors.primary} style={styles.heading}>
+        مرحباً بك في دليل الآباء
+      </Text>
+      <Text color={colors.textSecondary} leading="normal" style={styles.intro}>
+        تعلم المزيد عن حالة طفلك وكيفية دعمه في رحلة علاج النطق
+      </Text>
     </View>
   );
 }
@@ -152,11 +157,13 @@ function EducationCardView({ card }: { card: EducationCard }) {
           style={[styles.cardRow, compact && styles.compactRow]}
         >
           <View style={[styles.emojiTile, compact && styles.compactTile]} aria-hidden>
-            <Text style={styles.cardEmoji}>{card.emoji}</Text>
+            <NativeText style={styles.cardEmoji}>{card.emoji}</NativeText>
           </View>
           <View style={styles.cardTexts}>
-            <Text style={styles.cardTitle}>{card.title}</Text>
-            <Text style={styles.cardSubtitle}>{card.subtitle}</Text>
+            <Text variant="heading" weight="bold" color={colors.white}>
+              {card.title}
+            </Text>
+            <Text color={colors.textOnColorSecondary}>{card.subtitle}</Text>
           </View>
           <Icon name={directionalIcons.forwardArrow} size={20} color={colors.white} />
         </LinearGradient>
@@ -170,7 +177,7 @@ function TipsSection() {
     <View style={[styles.box, styles.tips]}>
       <View style={styles.tipsHeading}>
         <Icon name="lightbulb" size={30} color={colors.accent} />
-        <Text style={styles.tipsTitle} role="heading" aria-level={2}>
+        <Text variant="heading" weight="bold" color={colors.primary} role="heading" aria-level={2}>
           نصائح سريعة
         </Text>
       </View>
@@ -184,10 +191,12 @@ function TipsSection() {
 function TipItem({ emoji, text }: { emoji: string; text: string }) {
   return (
     <View style={styles.tip}>
-      <Text style={styles.tipEmoji} aria-hidden>
+      <NativeText style={styles.tipEmoji} aria-hidden>
         {emoji}
+      </NativeText>
+      <Text leading="normal" style={styles.tipText}>
+        {text}
       </Text>
-      <Text style={styles.tipText}>{text}</Text>
     </View>
   );
 }
@@ -202,8 +211,8 @@ const styles = StyleSheet.create({
     ...boxShadow({ color: colors.black, opacity: 0.1, blur: 10, offsetY: 4 }),
   },
   header: { alignItems: 'center', gap: spacing.xs },
-  heading: { ...cairoText(24, 700, colors.primary), textAlign: 'center' },
-  intro: { ...cairoText(16, 400, colors.textSecondary, 1.5), textAlign: 'center' },
+  heading: { textAlign: 'center' },
+  intro: { textAlign: 'center' },
   cards: { gap: spacing.md },
   cardShadow: { borderRadius: CARD_RADIUS },
   cardRow: {
@@ -223,15 +232,12 @@ const styles = StyleSheet.create({
   },
   cardEmoji: { fontSize: 30 },
   cardTexts: { flex: 1, alignItems: 'flex-start', gap: spacing.xxs },
-  cardTitle: cairoText(18, 700, colors.white),
-  cardSubtitle: cairoText(16, 400, withOpacity(colors.white, 0.9)),
   // Narrow for its text: the card gives its spacing to the texts.
   compactRow: { padding: spacing.sm, gap: spacing.sm },
   compactTile: { width: 48, height: 48 },
   tips: { gap: spacing.sm },
   tipsHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  tipsTitle: cairoText(18, 700, colors.primary),
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   tipEmoji: { fontSize: 20 },
-  tipText: { ...cairoText(16, 400, colors.text, 1.5), flex: 1 },
+  tipText: { flex: 1 },
 });

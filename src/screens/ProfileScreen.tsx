@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
 import { useAuthListener } from '../services/authScope';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { ChangePasswordDialog } from './profile/ChangePasswordDialog';
@@ -161,5 +162,5 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 const styles = StyleSheet.create({
   page: { padding: spacing.md, gap: spacing.lg, alignItems: 'stretch' },
   signedOut: { flexGrow: 1, justifyContent: 'center' },
-  signedOutText: { ...cairoText(16), textAlign: 'center' },
+  signedOutText: { textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { reportError } from '../errors/reportError';
 import type { DifficultyLevel } from '../models/difficultyLevel';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useScreenPlayer } from '../widgets/useScreenPlayer';
@@ -107,7 +108,9 @@ function Header() {
   return (
     <View style={styles.header}>
       <AnimatedCharacter size={200} message={LESSONS_GREETING} isHappy />
-      <Text style={styles.intro}>{LESSONS_INTRO}</Text>
+      <Text variant="heading" style={styles.intro}>
+        {LESSONS_INTRO}
+      </Text>
     </View>
   );
 }
@@ -146,7 +149,7 @@ const styles = StyleSheet.create({
   // The header and the chips stay; the list fills the rest and scrolls.
   body: { padding: 0, gap: 0, alignItems: 'stretch' },
   header: { padding: spacing.lg, gap: spacing.md, alignItems: 'center' },
-  intro: { ...cairoText(18, 600), textAlign: 'center' },
+  intro: { textAlign: 'center' },
   chipLine: { flexGrow: 0, height: 60 },
   chips: { paddingHorizontal: spacing.md, gap: spacing.xs, alignItems: 'center' },
 });

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { reportError } from '../errors/reportError';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
 import { analyzeRecitationAt } from '../services/practiceVerdict';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { Icon } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
@@ -50,7 +51,9 @@ export default function QuranLessonDetailScreen({
       <Screen titleBar={<TitleBar title={LESSONS_TITLE} onBack={navigation.goBack} />}>
         <View style={styles.missing} testID="lesson-missing">
           <Icon name="menu-book" size={64} color={colors.textSecondary} />
-          <Text style={styles.missingText}>{NO_LESSONS}</Text>
+          <Text variant="heading" color={colors.textSecondary} style={styles.missingText}>
+            {NO_LESSONS}
+          </Text>
         </View>
       </Screen>
     );
@@ -200,5 +203,5 @@ const styles = StyleSheet.create({
   character: { padding: spacing.md, alignItems: 'center' },
   verseSection: { padding: spacing.md },
   missing: { alignItems: 'center', gap: spacing.md },
-  missingText: { ...cairoText(18, 600, colors.textSecondary), textAlign: 'center' },
+  missingText: { textAlign: 'center' },
 });

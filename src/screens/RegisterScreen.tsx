@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Gender } from '../models/user';
 import type { ScreenProps } from '../navigation/routes';
@@ -11,7 +11,7 @@ import {
   validateName,
   validatePassword,
 } from '../services/formValidation';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing, textStyle } from '../theme';
 import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
@@ -25,6 +25,7 @@ import { DateOfBirthField, GenderSelection } from '../widgets/PersonFields';
 import { Screen } from '../widgets/Screen';
 import { TickBox } from '../widgets/TickBox';
 import { TitleBar } from '../widgets/TitleBar';
+import { Text } from '../widgets/Text';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
 
@@ -195,7 +196,9 @@ function RegistrationForm({ children }: { children: ReactNode }) {
   const compact = useCompactLayout();
   return (
     <AppCard style={[styles.card, compact && styles.compactCard]}>
-      <Text style={styles.cardHeading}>إنشاء حساب جديد</Text>
+      <Text variant="heading" style={styles.cardHeading}>
+        إنشاء حساب جديد
+      </Text>
       {children}
     </AppCard>
   );
@@ -208,20 +211,20 @@ function Terms({ accepted, onChange }: { accepted: boolean; onChange: (value: bo
       onValueChange={onChange}
       label="أوافق على الشروط والأحكام وسياسة الخصوصية"
       showLabel
-      labelStyle={styles.termsText}
+      labelStyle={termsText}
       testID="register-terms"
     />
   );
 }
+
+const termsText = textStyle('label');
 
 const styles = StyleSheet.create({
   compactCard: { padding: spacing.sm },
   // The fields 16 apart; 24 below the heading and above the create button.
   card: { alignSelf: 'stretch', padding: spacing.lg, gap: spacing.md },
   cardHeading: {
-    ...cairoText(18, 600),
     textAlign: 'center',
     marginBottom: spacing.lg - spacing.md,
   },
-  termsText: cairoText(14),
 });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import { Specialist } from '../models/specialist';
 import type { ScreenProps } from '../navigation/routes';
 import { emailLink, launchLink, telephoneLink } from '../services/contactLinks';
-import { cairo, cairoText, colors, metrics, spacing } from '../theme';
+import { colors, metrics, spacing, textStyle } from '../theme';
 import { DropdownField } from '../widgets/DropdownField';
 import { EmptyState } from '../widgets/EmptyState';
 import { FirstShowItem, useFirstFrame } from '../widgets/FirstShowEntrance';
@@ -13,6 +13,7 @@ import { Icon } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
 import { SpecialistCard } from '../widgets/SpecialistCard';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { AppointmentSheet, type Booking } from './specialists/AppointmentSheet';
@@ -134,12 +135,12 @@ function SearchSection({ query, onQueryChange, cities, city, onCityChange }: Sea
           autoCapitalize="none"
           role="searchbox"
           aria-label={SEARCH_HINT}
-          style={styles.searchInput}
+          style={[searchText, styles.searchInput]}
           testID="specialists-search"
         />
       </View>
       <View style={styles.cityLine}>
-        <Text style={styles.cityLabel}>{CITY_LABEL}</Text>
+        <Text>{CITY_LABEL}</Text>
         <View style={styles.cityField}>
           <DropdownField
             label={CITY_LABEL.replace(/:\s*$/, '')}
@@ -188,6 +189,8 @@ function SpecialistList({ specialists, onCall, onEmail, onBook }: ListProps) {
   );
 }
 
+const searchText = textStyle('body');
+
 const styles = StyleSheet.create({
   body: { padding: 0, gap: 0, alignItems: 'stretch' },
   search: { padding: spacing.md, gap: spacing.md },
@@ -207,15 +210,11 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
-    fontFamily: cairo[400],
-    fontSize: 16,
-    color: colors.text,
     textAlign: 'auto',
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   cityLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
-  cityLabel: cairoText(16),
   cityField: { flexGrow: 1, flexBasis: 160 },
   list: { padding: spacing.md, paddingTop: 0 },
 });

@@ -1,13 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { SpeechDisorder } from '../models/speechDisorder';
 import { TreatmentWord } from '../models/treatmentWord';
 import type { ScreenProps } from '../navigation/routes';
 import { analyzeRecordingAt } from '../services/practiceVerdict';
-import { boxShadow, cairoText, colors, spacing, withOpacity } from '../theme';
+import { boxShadow, colors, spacing, withOpacity } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { AppDialog } from '../widgets/AppDialog';
@@ -17,6 +17,7 @@ import { directionalIcons, Icon } from '../widgets/Icon';
 import { PronunciationFeedback } from '../widgets/PronunciationFeedback';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { usePracticeSession } from '../widgets/usePracticeSession';
@@ -145,7 +146,7 @@ function DisorderSelection({
 }) {
   return (
     <AppCard style={styles.card}>
-      <Text style={styles.cardHeading}>نوع الاضطراب</Text>
+      <Text variant="heading">نوع الاضطراب</Text>
       <DropdownField
         label="نوع الاضطراب"
         entries={disorders.map((disorder) => ({ value: disorder, label: disorder.name }))}
@@ -179,7 +180,9 @@ function CurrentWordSection({
         end={{ x: 1, y: 1 }}
         style={styles.wordCardBody}
       >
-        <Text style={styles.wordHeading}>📝 الكلمة الحالية</Text>
+        <Text variant="heading" weight="bold" style={styles.wordHeading}>
+          📝 الكلمة الحالية
+        </Text>
         <LinearGradient
           colors={[word.color, withOpacity(word.color, 0.8)]}
           start={{ x: 0, y: 0 }}
@@ -190,15 +193,17 @@ function CurrentWordSection({
           ]}
         >
           <View style={styles.wordPictures} aria-hidden>
-            <Text style={styles.wordEmoji}>{word.emoji}</Text>
+            <NativeText style={styles.wordEmoji}>{word.emoji}</NativeText>
             <Icon name={word.icon} size={40} color={colors.white} />
           </View>
-          <Text style={styles.word} testID="treatment-word">
+          <Text variant="display" color={colors.white} style={styles.word} testID="treatment-word">
             {word.word}
           </Text>
-          <Text style={styles.wordDescription}>{word.description}</Text>
+          <Text color={colors.textOnColorSecondary} style={styles.wordDescription}>
+            {word.description}
+          </Text>
         </LinearGradient>
-        <Text style={styles.position}>
+        <Text weight="medium" color={colors.textSecondary} style={styles.position}>
           📊 كلمة {position} من {total}
         </Text>
       </LinearGradient>
@@ -269,6 +274,8 @@ function RecordingSection({
           <PronunciationFeedback key={attempts} isCorrect={lastResult} attempts={attempts} />
         ) : null}
         <Text
+          weight="medium"
+          color={colors.textSecondary}
           style={[styles.counter, lastResult === null && styles.counterAlone]}
           testID="treatment-counter"
         >
@@ -339,16 +346,15 @@ function ProgressDialog({
         </Button>
       }
     >
-      <Text style={styles.progressLine}>الجلسات المكتملة: {attempts}</Text>
-      <Text style={styles.progressLine}>دقة النطق: {accuracy}%</Text>
-      <Text style={styles.progressLine}>الكلمات المتعلمة: {correct}</Text>
+      <Text>الجلسات المكتملة: {attempts}</Text>
+      <Text>دقة النطق: {accuracy}%</Text>
+      <Text>الكلمات المتعلمة: {correct}</Text>
     </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', padding: spacing.md, gap: spacing.md },
-  cardHeading: cairoText(18, 600),
   wordCard: { alignSelf: 'stretch', borderRadius: 16 },
   wordCardBody: {
     borderRadius: 16,
@@ -356,7 +362,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     alignItems: 'center',
   },
-  wordHeading: { ...cairoText(18, 700), textAlign: 'center' },
+  wordHeading: { textAlign: 'center' },
   wordTile: {
     alignSelf: 'stretch',
     padding: 36,
@@ -366,15 +372,14 @@ const styles = StyleSheet.create({
   },
   wordPictures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   wordEmoji: { fontSize: 40 },
-  word: { ...cairoText(36, 700, colors.white), textAlign: 'center' },
-  wordDescription: { ...cairoText(16, 400, withOpacity(colors.white, 0.9)), textAlign: 'center' },
-  position: { ...cairoText(16, 500, colors.textSecondary), textAlign: 'center' },
+  word: { textAlign: 'center' },
+  wordDescription: { textAlign: 'center' },
+  position: { textAlign: 'center' },
   buttonRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   rowButton: { flexGrow: 1, flexBasis: 140 },
   recordingCard: { padding: spacing.lg, alignItems: 'center' },
   // 24 below the control, 16 above the counter line.
   results: { alignSelf: 'stretch', marginTop: spacing.lg, gap: spacing.md },
   counterAlone: { marginTop: spacing.md },
-  counter: { ...cairoText(16, 500, colors.textSecondary), textAlign: 'center' },
-  progressLine: cairoText(16),
+  counter: { textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 import { Suspense } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { lazyWithRetry } from '../errors/lazyWithRetry';
 import { EducationalVideo } from '../models/educationalVideo';
 import type { ScreenProps } from '../navigation/routes';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { Screen } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { EmptyCatalogue } from './education/EmptyCatalogue';
 
@@ -50,10 +51,10 @@ export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'Vi
             contentContainerStyle={styles.detailsContent}
             focusable
           >
-            <Text style={styles.title} role="heading" aria-level={2}>
+            <Text variant="title" role="heading" aria-level={2}>
               {video.title}
             </Text>
-            <Text style={styles.description}>{video.description}</Text>
+            <Text leading="normal">{video.description}</Text>
           </ScrollView>
         </>
       ) : (
@@ -68,6 +69,4 @@ const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
   details: { flex: 1 },
   detailsContent: { padding: spacing.md, gap: spacing.sm },
-  title: cairoText(24, 700, colors.text),
-  description: cairoText(16, 400, colors.text, 1.5),
 });

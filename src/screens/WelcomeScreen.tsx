@@ -1,11 +1,19 @@
 import { lazy, Suspense, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Text as NativeText,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-import { boxShadow, cairoText, colors, gradients, spacing, withOpacity } from '../theme';
+import { boxShadow, colors, gradients, spacing, withOpacity } from '../theme';
 import { ArrowIcon } from '../widgets/ArrowIcon';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen, type ScreenGradient } from '../widgets/Screen';
+import { Text } from '../widgets/Text';
 import { FadeIn, RiseIn, SpringIn, WelcomeEntrance } from '../performance/welcomeEntrance';
 import { usePrerenderHandOff } from '../performance/usePrerenderHandOff';
 
@@ -60,10 +68,18 @@ export default function WelcomeScreen({ onStart, starting = false }: Props) {
 function Header() {
   return (
     <View style={styles.header}>
-      <Text style={styles.title} role="heading" aria-level={1}>
+      <Text
+        variant="hero"
+        color={colors.primary}
+        style={styles.title}
+        role="heading"
+        aria-level={1}
+      >
         زيرافين
       </Text>
-      <Text style={styles.subtitle}>تطبيق علاج اضطرابات النطق للأطفال</Text>
+      <Text color={colors.textSecondary} style={styles.subtitle}>
+        تطبيق علاج اضطرابات النطق للأطفال
+      </Text>
     </View>
   );
 }
@@ -120,14 +136,16 @@ type WelcomeTextProps = {
 function WelcomeText({ onPlaced }: WelcomeTextProps) {
   return (
     <RiseIn style={styles.welcomeText} onPlaced={onPlaced}>
-      <Text style={styles.welcomeLine}>🌟 مرحباً بك في رحلة تحسين النطق! 🌟</Text>
+      <Text variant="titleSmall" color={colors.primary} style={styles.welcomeLine}>
+        🌟 مرحباً بك في رحلة تحسين النطق! 🌟
+      </Text>
       <LinearGradient
         colors={[withOpacity(colors.primary, 0.05), withOpacity(colors.blue, 0.05)]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.mottoBox}
       >
-        <Text style={styles.motto}>
+        <Text variant="heading" weight="medium" leading="loose" style={styles.motto}>
           نطقك مرآة فكرك، وكلماتك جسور تواصلك، إمنح لنطقك رونقه، ولحديثك بهاءه، وإبدأ رحلة التعبير
           بكل ثقة.
         </Text>
@@ -142,8 +160,10 @@ function FeaturesList() {
     <View style={styles.features}>
       {features.map(({ emoji, text }) => (
         <View key={text} style={styles.featureRow} testID="welcome-feature">
-          <Text style={styles.featureEmoji}>{emoji}</Text>
-          <Text style={styles.featureText}>{text}</Text>
+          <NativeText style={styles.featureEmoji}>{emoji}</NativeText>
+          <Text variant="label" style={styles.featureText}>
+            {text}
+          </Text>
         </View>
       ))}
     </View>
@@ -162,11 +182,13 @@ function StartButton({ onPress, busy }: { onPress: () => void; busy: boolean }) 
         >
           {/* The right-to-left "back" arrow, pointing right (directionalIcons.backArrow). */}
           <ArrowIcon direction="right" size={24} color={colors.white} />
-          <Text style={styles.startLabel}>ابدأ الرحلة</Text>
+          <Text variant="subtitle" color={colors.white}>
+            ابدأ الرحلة
+          </Text>
           {busy ? (
             <ActivityIndicator color={colors.white} style={styles.startBusy} />
           ) : (
-            <Text style={styles.startEmoji}>🚀</Text>
+            <NativeText style={styles.startEmoji}>🚀</NativeText>
           )}
         </LinearGradient>
       </RippleSurface>
@@ -181,8 +203,8 @@ const styles = StyleSheet.create({
   startBlock: { marginTop: spacing.xxxl - spacing.xl },
   welcomeText: { alignSelf: 'stretch', gap: spacing.lg },
   header: { paddingTop: spacing.md, alignItems: 'center' },
-  title: { ...cairoText(32, 700, colors.primary), textAlign: 'center' },
-  subtitle: { ...cairoText(16, 400, colors.textSecondary), textAlign: 'center', marginTop: 8 },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: 8 },
   illustrationBox: {
     alignSelf: 'stretch',
     borderRadius: 32,
@@ -193,18 +215,18 @@ const styles = StyleSheet.create({
   illustrationImage: { width: '100%', height: '100%' },
   fallbackPanel: { height: 250, borderRadius: 32 },
   fallbackContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
-  welcomeLine: { ...cairoText(22, 700, colors.primary), textAlign: 'center' },
+  welcomeLine: { textAlign: 'center' },
   mottoBox: {
     padding: 24,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withOpacity(colors.primary, 0.1),
+    borderColor: colors.primaryTint,
   },
-  motto: { ...cairoText(18, 500, colors.text, 1.8), textAlign: 'center' },
+  motto: { textAlign: 'center' },
   features: { gap: spacing.xs },
   featureRow: { flexDirection: 'row', alignItems: 'center' },
   featureEmoji: { fontSize: 20, marginEnd: 16 },
-  featureText: { ...cairoText(14, 400, colors.text), flex: 1 },
+  featureText: { flex: 1 },
   startShadow: {
     borderRadius: 16,
     ...boxShadow({ color: colors.primary, opacity: 0.4, blur: 15, offsetY: 8 }),
@@ -216,7 +238,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
-  startLabel: cairoText(20, 700, colors.white),
   startEmoji: { fontSize: 24 },
   // In the emoji's place, as wide.
   startBusy: { width: 32, height: 32 },

@@ -64,6 +64,10 @@ export const colors = {
   /** The grip at the top of a bottom sheet. */
   sheetHandle: palette.grey300,
   transparent: 'transparent',
+  /** A light wash of the primary colour: the border of a panel, the ground of an icon or a chip. */
+  primaryTint: withOpacity(palette.green, 0.1),
+  /** A second line of text on a coloured card or tile, under its white title. */
+  textOnColorSecondary: withOpacity('#FFFFFF', 0.9),
 } as const;
 
 /** The standard green palette around the primary colour (500). */
