@@ -64,6 +64,14 @@ export const colors = {
   /** The grip at the top of a bottom sheet. */
   sheetHandle: palette.grey300,
   transparent: 'transparent',
+  /** The pale green of tags, badges, icon circles and the speech bubble's edge. */
+  primaryTint: withOpacity(palette.green, 0.1),
+  /** A disabled button's fill. */
+  disabledFill: withOpacity(palette.grey900, 0.12),
+  /** The grey laid over a small control while it has the focus or is pressed. */
+  stateOverlay: withOpacity(palette.grey900, 0.12),
+  /** The icon and label of a disabled button. */
+  disabledContent: withOpacity(palette.grey900, 0.38),
 } as const;
 
 /** The standard green palette around the primary colour (500). */
