@@ -66,6 +66,8 @@ export const colors = {
   transparent: 'transparent',
   /** The pale green of tags, badges, icon circles and the speech bubble's edge. */
   primaryTint: withOpacity(palette.green, 0.1),
+  /** The pale blue ground of a meaning or a note beside a green one. */
+  blueTint: withOpacity(palette.blue, 0.1),
   /** A disabled button's fill. */
   disabledFill: withOpacity(palette.grey900, 0.12),
   /** The grey laid over a small control while it has the focus or is pressed. */

@@ -16,6 +16,7 @@ const genderName = (gender: Gender) => (gender === Gender.female ? 'أنثى' : 
 
 /** Who the user is: picture, name, address, gender and age, membership. */
 export function ProfileHeader({ user, onEdit }: { user: User; onEdit: () => void }) {
+  const details = `${genderName(user.gender)} • ${user.age} سنة`;
   return (
     <AppCard style={styles.card}>
       <Avatar user={user} onEdit={onEdit} />
@@ -27,10 +28,9 @@ export function ProfileHeader({ user, onEdit }: { user: User; onEdit: () => void
       </Text>
       <View style={styles.genderLine}>
         <Icon name={genderIcon(user.gender)} size={16} color={colors.textSecondary} />
-        <Text
-          variant="label"
-          color={colors.textSecondary}
-        >{`${genderName(user.gender)} • ${user.age} سنة`}</Text>
+        <Text variant="label" color={colors.textSecondary}>
+          {details}
+        </Text>
       </View>
       <View style={styles.badge}>
         <Text variant="label" weight="semibold" color={colors.primary} style={styles.badgeText}>

@@ -3,7 +3,7 @@ import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
-import { amiri, colors, spacing, withOpacity } from '../../theme';
+import { amiri, colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
 import { Text } from '../../widgets/Text';
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   explanations: { gap: spacing.md },
   explanation: { padding: spacing.md, gap: spacing.xs, borderRadius: 12 },
   transliteration: { backgroundColor: colors.primaryTint },
-  meaning: { backgroundColor: withOpacity(colors.blue, 0.1) },
+  meaning: { backgroundColor: colors.blueTint },
   latin: {
     fontStyle: 'italic',
     textAlign: 'center',
