@@ -64,10 +64,18 @@ export const colors = {
   /** The grip at the top of a bottom sheet. */
   sheetHandle: palette.grey300,
   transparent: 'transparent',
-  /** A light wash of the primary colour: the border of a panel, the ground of an icon or a chip. */
+  /** A light wash of the primary colour: a panel's border, the ground of an icon, a chip or a tag. */
   primaryTint: withOpacity(palette.green, 0.1),
   /** A second line of text on a coloured card or tile, under its white title. */
   textOnColorSecondary: withOpacity('#FFFFFF', 0.9),
+  /** The pale blue ground of a meaning or a note beside a green one. */
+  blueTint: withOpacity(palette.blue, 0.1),
+  /** A disabled button's fill. */
+  disabledFill: withOpacity(palette.grey900, 0.12),
+  /** The grey laid over a small control while it has the focus or is pressed. */
+  stateOverlay: withOpacity(palette.grey900, 0.12),
+  /** The icon and label of a disabled button. */
+  disabledContent: withOpacity(palette.grey900, 0.38),
 } as const;
 
 /** The standard green palette around the primary colour (500). */

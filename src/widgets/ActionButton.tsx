@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cairoText, colors, elevation, metrics, spacing, withOpacity } from '../theme';
+import { colors, elevation, metrics, spacing, withOpacity } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { RippleSurface } from './RippleSurface';
+import { Text } from './Text';
 
 type Props = {
   label: string;
@@ -32,7 +33,7 @@ export function ActionButton({
   paddingVertical,
   testID,
 }: Props) {
-  const foreground = disabled ? withOpacity(colors.text, 0.38) : outlined ? color : colors.white;
+  const foreground = disabled ? colors.disabledContent : outlined ? color : colors.white;
   const surface = disabled
     ? styles.disabled
     : outlined
@@ -50,7 +51,9 @@ export function ActionButton({
       >
         <View style={[styles.content, { paddingVertical }]}>
           <Icon name={icon} size={18} color={foreground} />
-          <Text style={[styles.label, { color: foreground }]}>{label}</Text>
+          <Text variant="label" weight="semibold" color={foreground} style={styles.label}>
+            {label}
+          </Text>
         </View>
       </RippleSurface>
     </View>
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
   button: { flexGrow: 1, flexShrink: 1, flexBasis: 80, borderRadius: metrics.buttonRadius },
   filled: elevation(2),
   outlined: { borderWidth: 1 },
-  disabled: { backgroundColor: withOpacity(colors.text, 0.12) },
+  disabled: { backgroundColor: colors.disabledFill },
   content: {
     minHeight: 40,
     flexDirection: 'row',
@@ -72,5 +75,5 @@ const styles = StyleSheet.create({
     columnGap: spacing.xxs,
     paddingHorizontal: spacing.xxs,
   },
-  label: { ...cairoText(14, 600), textAlign: 'center', flexShrink: 1 },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

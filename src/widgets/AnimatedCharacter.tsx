@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useId } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import boyWaiting from '../../assets/animations/boy_waiting.json';
 import { useFigureMotion, type FigureMotionOptions } from '../performance/figureAnimation';
 import { VectorAnimation } from '../platform/VectorAnimation';
-import { boxShadow, cairoText, colors, withOpacity } from '../theme';
+import { boxShadow, colors, withOpacity } from '../theme';
+import { Text } from './Text';
 import { useCompactLayout } from './useCompactLayout';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -207,7 +208,9 @@ function EnhancedSpeechBubble({
           end={{ x: 1, y: 1 }}
           style={[styles.bubbleBody, compact && styles.compactBody]}
         >
-          <Text style={styles.bubbleText}>{message}</Text>
+          <Text weight="medium" leading="snug" style={styles.bubbleText}>
+            {message}
+          </Text>
         </LinearGradient>
         <View pointerEvents="none" style={styles.tailStrip}>
           <EnhancedSpeechBubbleTailPainter width={TAIL_WIDTH} height={TAIL_HEIGHT} />
@@ -236,10 +239,10 @@ export function tailTriangles(w: number, h: number) {
         [2, h + 2],
         [w - 2, h + 2],
       ] as Point[],
-      fill: withOpacity(colors.primary, 0.1),
+      fill: colors.primaryTint,
     },
     tail: { points: tail, fill: colors.white },
-    outline: { points: tail, stroke: withOpacity(colors.primary, 0.1), strokeWidth: 1 },
+    outline: { points: tail, stroke: colors.primaryTint, strokeWidth: 1 },
   };
 }
 
@@ -286,14 +289,14 @@ const styles = StyleSheet.create({
     padding: 24,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withOpacity(colors.primary, 0.1),
+    borderColor: colors.primaryTint,
     ...boxShadow(
       { color: colors.primary, opacity: 0.15, blur: 20, spread: 2, offsetY: 8 },
       { color: colors.black, opacity: 0.05, blur: 10, offsetY: 4 },
     ),
   },
   compactBody: { padding: 12 },
-  bubbleText: { ...cairoText(16, 500, colors.text, 1.4), textAlign: 'center' },
+  bubbleText: { textAlign: 'center' },
   tailStrip: { position: 'absolute', top: 0, start: 0, end: 0, alignItems: 'center' },
   tailCanvas: { overflow: 'visible' },
 });

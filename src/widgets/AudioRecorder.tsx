@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, spacing } from '../theme';
+import { boxShadow, colors, curves, spacing } from '../theme';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export type AudioRecorderProps = {
   /** Whether the owner is recording now; the control never changes it itself. */
@@ -157,8 +158,10 @@ function StatusText({ isRecording }: { isRecording: boolean }) {
   return (
     // Announced when it changes, so the new state is heard after a tap.
     <Text
+      variant="heading"
+      color={isRecording ? colors.error : colors.primary}
       aria-live="polite"
-      style={[styles.status, isRecording ? styles.stopStatus : styles.startStatus]}
+      style={styles.status}
     >
       {isRecording ? STOP_STATUS : START_STATUS}
     </Text>
@@ -209,9 +212,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  status: { ...cairoText(18, 600), textAlign: 'center' },
-  startStatus: { color: colors.primary },
-  stopStatus: { color: colors.error },
+  status: { textAlign: 'center' },
   waves: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bar: {
     width: 4,

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { boxShadow, cairoText, colors, spacing } from '../theme';
+import { boxShadow, colors, spacing } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   /** The group's Arabic name, as screen readers say it. */
@@ -41,7 +42,13 @@ export function ChipStrip({ label, options, selected, onSelect, testID }: Props)
             style={[styles.chip, isSelected ? styles.selected : styles.unselected]}
             testID={testID ? `${testID}-chip` : undefined}
           >
-            <Text style={isSelected ? styles.selectedText : styles.text}>{option}</Text>
+            <Text
+              variant="caption"
+              weight={isSelected ? 'bold' : undefined}
+              color={isSelected ? colors.white : colors.text}
+            >
+              {option}
+            </Text>
           </Pressable>
         );
       })}
@@ -60,6 +67,4 @@ const styles = StyleSheet.create({
   },
   selected: { backgroundColor: colors.primary },
   unselected: { backgroundColor: colors.surface },
-  selectedText: cairoText(12, 700, colors.white),
-  text: cairoText(12, 400, colors.text),
 });

@@ -1,14 +1,17 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cairoText, colors, withOpacity } from '../theme';
+import { colors, withOpacity } from '../theme';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 /** A failure message in a red box, wrapping over as many lines as it needs. */
 export function ErrorBox({ message, style }: { message: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.box, style]} role="alert" testID="error-box">
       <Icon name="error" size={24} color={colors.error} />
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="label" color={colors.error} style={styles.message}>
+        {message}
+      </Text>
     </View>
   );
 }
@@ -23,5 +26,5 @@ const styles = StyleSheet.create({
     borderColor: colors.error,
     backgroundColor: withOpacity(colors.error, 0.1),
   },
-  message: { ...cairoText(14, 400, colors.error), flex: 1, marginStart: 8 },
+  message: { flex: 1, marginStart: 8 },
 });

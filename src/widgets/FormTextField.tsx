@@ -7,7 +7,7 @@ import {
   type ComponentProps,
   type Ref,
 } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import {
   describedByProps,
@@ -15,8 +15,9 @@ import {
   prepareInput,
   type FieldKeyboard,
 } from '../platform/textFields';
-import { cairo, cairoText, colors, curves, metrics, withOpacity } from '../theme';
+import { colors, curves, metrics, textStyle, textVariants } from '../theme';
 import { Icon, type IconName } from './Icon';
+import { Text } from './Text';
 import { useCompactLayout } from './useCompactLayout';
 
 type Props = {
@@ -109,12 +110,9 @@ export function FormTextField({
 
   const input = onPress ? (
     <Text
-      style={[
-        styles.input,
-        styles.shownValue,
-        compact && styles.compactInput,
-        { color: textColor },
-      ]}
+      color={textColor}
+      leading="normal"
+      style={[styles.input, styles.shownValue, compact && styles.compactInput]}
     >
       {value}
     </Text>
@@ -122,10 +120,10 @@ export function FormTextField({
     <TextInput
       ref={textInput}
       style={[
+        textStyle('body', { color: textColor }),
         styles.input,
         leftToRight && styles.leftToRight,
         compact && styles.compactInput,
-        { color: textColor },
       ]}
       value={value}
       onChangeText={onChangeText}
@@ -151,7 +149,11 @@ export function FormTextField({
 
   return (
     <View>
-      {compact ? <Text style={[styles.captionLabel, { color: labelColor }]}>{label}</Text> : null}
+      {compact ? (
+        <Text variant="label" color={labelColor} style={styles.captionLabel}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.frame, frame]}>
         {icon ? (
           <View style={styles.startIcon}>
@@ -180,10 +182,15 @@ export function FormTextField({
           pointerEvents="none"
           numberOfLines={1}
           style={[
+            // Resting, the label is the field's body text; floated onto the
+            // outline it shrinks to a caption, on the same line height.
+            textStyle('body', { color: labelColor, leading: 'normal' }),
             styles.label,
             {
-              color: labelColor,
-              fontSize: float.interpolate({ inputRange: [0, 1], outputRange: [16, 12] }),
+              fontSize: float.interpolate({
+                inputRange: [0, 1],
+                outputRange: [textVariants.body.size, textVariants.caption.size],
+              }),
               top: float.interpolate({ inputRange: [0, 1], outputRange: [16, -12] }),
               start: float.interpolate({ inputRange: [0, 1], outputRange: [icon ? 48 : 16, 12] }),
             },
@@ -193,7 +200,13 @@ export function FormTextField({
         </Animated.Text>
       )}
       {error ? (
-        <Text id={errorId} nativeID={errorId} style={styles.error}>
+        <Text
+          variant="caption"
+          color={colors.error}
+          id={errorId}
+          nativeID={errorId}
+          style={styles.error}
+        >
           {error}
         </Text>
       ) : null}
@@ -232,8 +245,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     alignSelf: 'stretch',
-    fontFamily: cairo[400],
-    fontSize: 16,
     paddingHorizontal: metrics.fieldPadding,
     paddingVertical: 12,
     textAlign: 'auto',
@@ -243,18 +254,17 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   leftToRight: { writingDirection: 'ltr', textAlign: 'left' },
-  shownValue: { paddingVertical: 16, lineHeight: 24 },
+  shownValue: { paddingVertical: 16 },
   endButton: { padding: 8, marginEnd: 4, borderRadius: 20, outlineStyle: 'solid', outlineWidth: 0 },
-  endButtonFocused: { backgroundColor: withOpacity(colors.text, 0.12) },
+  endButtonFocused: { backgroundColor: colors.stateOverlay },
   label: {
     position: 'absolute',
-    fontFamily: cairo[400],
-    lineHeight: 24,
     paddingHorizontal: 4,
     backgroundColor: colors.surface,
     maxWidth: '85%',
   },
   compactInput: { paddingHorizontal: 8 },
-  captionLabel: { fontFamily: cairo[400], fontSize: 14, lineHeight: 22, marginBottom: 4 },
-  error: { ...cairoText(12, 400, colors.error), marginTop: 4, marginHorizontal: 12 },
+  // 22 is between the scale's snug and relaxed spacing of this size.
+  captionLabel: { lineHeight: 22, marginBottom: 4 },
+  error: { marginTop: 4, marginHorizontal: 12 },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDayMonthYear } from '../format/dates';
 import { Gender } from '../models/user';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
 import { FormTextField } from './FormTextField';
 import { RadioChoices } from './RadioChoices';
+import { Text } from './Text';
 
 const genderChoices = [
   { value: Gender.male, label: 'ذكر' },
@@ -23,7 +24,9 @@ export function GenderSelection({
 }) {
   return (
     <View>
-      <Text style={styles.caption}>الجنس</Text>
+      <Text weight="medium" style={styles.caption}>
+        الجنس
+      </Text>
       <RadioChoices
         label="الجنس"
         options={genderChoices}
@@ -58,5 +61,5 @@ export function DateOfBirthField({
 }
 
 const styles = StyleSheet.create({
-  caption: { ...cairoText(16, 500), marginBottom: spacing.xs },
+  caption: { marginBottom: spacing.xs },
 });

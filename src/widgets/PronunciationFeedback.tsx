@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, cairoText, colors, curves, spacing, withOpacity } from '../theme';
+import { boxShadow, colors, curves, spacing, withOpacity } from '../theme';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
 export type PronunciationFeedbackProps = {
   /** The verdict on the last recording. */
@@ -123,7 +124,11 @@ function FeedbackIcon({ isCorrect }: { isCorrect: boolean }) {
 }
 
 function FeedbackText({ text, isCorrect }: { text: string; isCorrect: boolean }) {
-  return <Text style={[styles.verdict, { color: verdictColor(isCorrect) }]}>{text}</Text>;
+  return (
+    <Text variant="heading" weight="bold" color={verdictColor(isCorrect)} style={styles.verdict}>
+      {text}
+    </Text>
+  );
 }
 
 function EncouragementMessage({ text }: { text: string }) {
@@ -172,11 +177,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.error,
     ...boxShadow({ color: colors.error, opacity: 0.3, blur: 15, offsetY: 5 }),
   },
-  verdict: { ...cairoText(18, 700), textAlign: 'center' },
+  verdict: { textAlign: 'center' },
   messageBox: {
     padding: spacing.md,
     borderRadius: 12,
     backgroundColor: withOpacity(colors.white, 0.8),
   },
-  message: { ...cairoText(16, 400, colors.text), fontStyle: 'italic', textAlign: 'center' },
+  message: { fontStyle: 'italic', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { boxShadow, cairo, colors, metrics, spacing } from '../theme';
+import { boxShadow, colors, metrics, spacing, textStyle } from '../theme';
 import { Icon } from './Icon';
 
 type Props = {
@@ -28,7 +28,7 @@ export function SearchBox({ hint, value, onChangeText, testID }: Props) {
         placeholderTextColor={colors.textSecondary}
         accessibilityLabel={hint}
         role="searchbox"
-        style={styles.input}
+        style={[textStyle('body'), styles.input]}
         autoCorrect={false}
         autoCapitalize="none"
         returnKeyType="search"
@@ -58,9 +58,6 @@ const styles = StyleSheet.create({
     // A text box is as wide as its size attribute unless allowed to shrink.
     minWidth: 0,
     minHeight: 48,
-    fontFamily: cairo[400],
-    fontSize: 16,
-    color: colors.text,
     textAlign: 'auto',
     // The box shows the focus; the browser's own ring would sit inside it.
     outlineStyle: 'solid',

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Slider } from '../platform/Slider';
-import { cairoText, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   value: number;
@@ -47,7 +48,9 @@ export function StepSlider({
             style={[styles.bubble, { start: `${fraction * 100}%`, backgroundColor: color }]}
             testID={testID ? `${testID}-value` : undefined}
           >
-            <Text style={styles.bubbleText}>{valueLabel(value)}</Text>
+            <Text variant="caption" weight="semibold" color={colors.white}>
+              {valueLabel(value)}
+            </Text>
           </View>
         </View>
       ) : null}
@@ -86,5 +89,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: cairoText(12, 600, colors.white),
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cairoText, colors, spacing, withOpacity } from '../theme';
+import { colors, spacing } from '../theme';
+import { Text } from './Text';
 
 type Props = {
   label: string;
@@ -13,7 +14,13 @@ type Props = {
 export function Tag({ label, emphasised = false, testID }: Props) {
   return (
     <View style={styles.tag} testID={testID}>
-      <Text style={emphasised ? styles.emphasised : styles.text}>{label}</Text>
+      <Text
+        variant="caption"
+        weight={emphasised ? 'bold' : undefined}
+        color={emphasised ? colors.primary : colors.text}
+      >
+        {label}
+      </Text>
     </View>
   );
 }
@@ -24,8 +31,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
     borderRadius: 12,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
   },
-  text: cairoText(12, 400, colors.text),
-  emphasised: cairoText(12, 700, colors.primary),
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { Gender } from '../../models/user';
 import { useAuthListener } from '../../services/authScope';
-import { cairoText, colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing, textStyle } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon, type IconName } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 
 const PICTURE_RADIUS = 60;
 
@@ -72,7 +73,9 @@ export function ProfilePictureSection({
           <Icon name="camera-alt" size={20} color={colors.white} />
         </Pressable>
       </View>
-      <Text style={styles.pictureHint}>اضغط لتغيير الصورة الشخصية</Text>
+      <Text variant="label" color={colors.textSecondary} style={styles.pictureHint}>
+        اضغط لتغيير الصورة الشخصية
+      </Text>
     </AppCard>
   );
 }
@@ -81,7 +84,7 @@ export function ProfilePictureSection({
 export function DetailsCard({ children }: { children: ReactNode }) {
   return (
     <AppCard style={styles.detailsCard}>
-      <Text style={styles.heading} role="heading" aria-level={2}>
+      <Text variant="heading" role="heading" aria-level={2}>
         المعلومات الشخصية
       </Text>
       {children}
@@ -91,13 +94,13 @@ export function DetailsCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   saving: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  saveLabel: cairoText(16, 600, colors.primary),
+  saveLabel: textStyle('body', { weight: 'semibold', color: colors.primary }),
   pictureCard: { alignSelf: 'stretch', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
   picture: {
     width: PICTURE_RADIUS * 2,
     height: PICTURE_RADIUS * 2,
     borderRadius: PICTURE_RADIUS,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -110,7 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  pictureHint: { ...cairoText(14, 400, colors.textSecondary), textAlign: 'center' },
+  pictureHint: { textAlign: 'center' },
   detailsCard: { alignSelf: 'stretch', padding: spacing.lg, gap: spacing.md },
-  heading: cairoText(18, 600),
 });

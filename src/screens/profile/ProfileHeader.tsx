@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { membershipText } from '../../format/relativeDate';
 import { Gender, type User } from '../../models/user';
-import { cairoText, colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 import { packagedProfilePicture } from './profilePictures';
 
 const AVATAR_RADIUS = 50;
@@ -15,17 +16,26 @@ const genderName = (gender: Gender) => (gender === Gender.female ? 'أنثى' : 
 
 /** Who the user is: picture, name, address, gender and age, membership. */
 export function ProfileHeader({ user, onEdit }: { user: User; onEdit: () => void }) {
+  const details = `${genderName(user.gender)} • ${user.age} سنة`;
   return (
     <AppCard style={styles.card}>
       <Avatar user={user} onEdit={onEdit} />
-      <Text style={styles.name}>{user.name}</Text>
-      <Text style={styles.email}>{user.email}</Text>
+      <Text variant="heading" style={styles.name}>
+        {user.name}
+      </Text>
+      <Text variant="label" color={colors.textSecondary} style={styles.email}>
+        {user.email}
+      </Text>
       <View style={styles.genderLine}>
         <Icon name={genderIcon(user.gender)} size={16} color={colors.textSecondary} />
-        <Text style={styles.secondary}>{`${genderName(user.gender)} • ${user.age} سنة`}</Text>
+        <Text variant="label" color={colors.textSecondary}>
+          {details}
+        </Text>
       </View>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{membershipText(user.createdAt)}</Text>
+        <Text variant="label" weight="semibold" color={colors.primary} style={styles.badgeText}>
+          {membershipText(user.createdAt)}
+        </Text>
       </View>
     </AppCard>
   );
@@ -70,7 +80,7 @@ const styles = StyleSheet.create({
     width: AVATAR_RADIUS * 2,
     height: AVATAR_RADIUS * 2,
     borderRadius: AVATAR_RADIUS,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -84,21 +94,20 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  name: { ...cairoText(18, 600), marginTop: spacing.md, textAlign: 'center' },
-  email: { ...cairoText(14, 400, colors.textSecondary), marginTop: spacing.xs },
+  name: { marginTop: spacing.md, textAlign: 'center' },
+  email: { marginTop: spacing.xs },
   genderLine: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
     marginTop: spacing.xs,
   },
-  secondary: cairoText(14, 400, colors.textSecondary),
   badge: {
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     borderRadius: 8,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
   },
-  badgeText: { ...cairoText(14, 600, colors.primary), textAlign: 'center' },
+  badgeText: { textAlign: 'center' },
 });

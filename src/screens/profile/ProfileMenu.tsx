@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { cairoText, colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { directionalIcons, Icon, type IconName } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 
 export type ProfileMenuEntry = {
   title: string;
@@ -30,8 +31,10 @@ function MenuLine({ title, subtitle, icon, onPress }: ProfileMenuEntry) {
           <Icon name={icon} size={24} color={colors.primary} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
+          <Text weight="semibold">{title}</Text>
+          <Text variant="label" color={colors.textSecondary}>
+            {subtitle}
+          </Text>
         </View>
         <Icon name={directionalIcons.forwardChevron} size={16} color={colors.textSecondary} />
       </View>
@@ -51,9 +54,7 @@ const styles = StyleSheet.create({
   iconBox: {
     padding: spacing.xs,
     borderRadius: 8,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
   },
   texts: { flex: 1 },
-  title: cairoText(16, 600),
-  subtitle: cairoText(14, 400, colors.textSecondary),
 });

@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../format/relativeDate';
 import type { UserProgress } from '../../models/user';
-import { cairoText, colors, palette, spacing, withOpacity } from '../../theme';
+import { colors, palette, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon, type IconName } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 
 /** The practice figures of the user record and the last session. */
 export function ProgressCard({ progress }: { progress: UserProgress }) {
   return (
     <AppCard style={styles.card}>
-      <Text style={styles.heading} role="heading" aria-level={2}>
+      <Text variant="heading" role="heading" aria-level={2}>
         إحصائيات التقدم
       </Text>
       <View style={styles.row}>
@@ -43,7 +44,7 @@ export function ProgressCard({ progress }: { progress: UserProgress }) {
       </View>
       <View style={styles.lastSession}>
         <Icon name="access-time" size={20} color={colors.textOnTint} />
-        <Text style={styles.lastSessionText}>
+        <Text variant="label" color={colors.textOnTint} style={styles.lastSessionText}>
           {`آخر جلسة: ${formatDate(progress.lastSessionDate)}`}
         </Text>
       </View>
@@ -66,15 +67,18 @@ function StatTile({ label, value, icon, color }: TileProps) {
       testID={`stat-${label}`}
     >
       <Icon name={icon} size={24} color={color} />
-      <Text style={[styles.value, { color }]}>{figure}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="heading" weight="bold" color={color} style={styles.value}>
+        {figure}
+      </Text>
+      <Text variant="label" color={colors.textOnTint} style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', padding: spacing.lg, gap: spacing.md },
-  heading: cairoText(18, 600),
   row: { flexDirection: 'row', gap: spacing.md },
   tile: {
     flex: 1,
@@ -83,8 +87,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  value: { ...cairoText(18, 700), marginTop: spacing.xs },
-  label: { ...cairoText(14, 400, colors.textOnTint), textAlign: 'center' },
+  value: { marginTop: spacing.xs },
+  label: { textAlign: 'center' },
   lastSession: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -93,5 +97,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.mutedSurface,
   },
-  lastSessionText: { ...cairoText(14, 400, colors.textOnTint), flexShrink: 1 },
+  lastSessionText: { flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { cairoText, colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/Icon';
+import { Text } from '../../widgets/Text';
 
 type Props = {
   label: string;
@@ -30,7 +31,9 @@ export function FilterChip({ label, selected, onPress, testID }: Props) {
       testID={testID}
     >
       {selected ? <Icon name="check" size={18} color={colors.primary} /> : null}
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="label" weight="medium">
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -51,5 +54,4 @@ const styles = StyleSheet.create({
   },
   unselected: { backgroundColor: colors.surface, borderColor: colors.outline },
   pressed: { opacity: 0.8 },
-  label: cairoText(14, 500),
 });

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { difficultyLabel, DifficultyLevel } from '../../models/difficultyLevel';
 import type { QuranLesson } from '../../models/quranLesson';
-import { cairoText, colors, elevation, metrics, palette, spacing, withOpacity } from '../../theme';
+import { colors, elevation, metrics, palette, spacing, withOpacity } from '../../theme';
 import { Icon } from '../../widgets/Icon';
 import { RaisedButton } from '../../widgets/RaisedButton';
+import { Text } from '../../widgets/Text';
 import { categoryText, LISTEN_TO_SURAH, START_LEARNING, versesCountText } from './quranTexts';
 
 // Each level's colour; no lesson of the catalogue is above beginner, and the
@@ -38,7 +39,7 @@ export function LessonCard({ lesson, onListen, onOpen }: Props) {
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <TitleLine lesson={lesson} />
-        <Text style={styles.description}>{lesson.description}</Text>
+        <Text>{lesson.description}</Text>
         <InfoLine lesson={lesson} />
         <View style={styles.buttons}>
           <RaisedButton
@@ -75,13 +76,15 @@ function TitleLine({ lesson }: { lesson: QuranLesson }) {
         end={{ x: 1, y: 1 }}
         style={styles.numberBadge}
       >
-        <Text style={styles.number}>{lesson.surahNumber}</Text>
+        <Text variant="heading" weight="bold" color={colors.white}>
+          {lesson.surahNumber}
+        </Text>
       </LinearGradient>
       <View style={styles.names}>
-        <Text style={styles.arabicName} role="heading" aria-level={2}>
+        <Text variant="heading" role="heading" aria-level={2}>
           {lesson.arabicName}
         </Text>
-        <Text style={styles.latinName} lang="en">
+        <Text variant="label" color={colors.textSecondary} lang="en">
           {lesson.name}
         </Text>
       </View>
@@ -97,7 +100,9 @@ function LevelBadge({ level }: { level: DifficultyLevel }) {
       style={[styles.levelBadge, { borderColor: color, backgroundColor: withOpacity(color, 0.1) }]}
       testID="lesson-level"
     >
-      <Text style={[styles.levelText, { color }]}>{difficultyLabel(level)}</Text>
+      <Text variant="label" weight="semibold" color={color}>
+        {difficultyLabel(level)}
+      </Text>
     </View>
   );
 }
@@ -107,11 +112,15 @@ function InfoLine({ lesson }: { lesson: QuranLesson }) {
     <View style={styles.infoLine}>
       <View style={styles.infoItem}>
         <Icon name="format-list-numbered" size={16} color={colors.textSecondary} />
-        <Text style={styles.info}>{versesCountText(lesson.verses.length)}</Text>
+        <Text variant="label" color={colors.textSecondary}>
+          {versesCountText(lesson.verses.length)}
+        </Text>
       </View>
       <View style={styles.infoItem}>
         <Icon name="category" size={16} color={colors.textSecondary} />
-        <Text style={styles.info}>{categoryText(lesson.category)}</Text>
+        <Text variant="label" color={colors.textSecondary}>
+          {categoryText(lesson.category)}
+        </Text>
       </View>
     </View>
   );
@@ -133,21 +142,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: cairoText(18, 700, colors.white),
   names: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
-  arabicName: cairoText(18, 600),
-  latinName: cairoText(14, 400, colors.textSecondary),
   levelBadge: {
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
     borderRadius: 8,
     borderWidth: 1,
   },
-  levelText: cairoText(14, 600),
-  description: cairoText(16),
   infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   infoItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  info: cairoText(14, 400, colors.textSecondary),
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text as NativeText, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
-import { amiri, cairoText, colors, spacing, withOpacity } from '../../theme';
+import { amiri, colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
+import { Text } from '../../widgets/Text';
 import {
   fromSurahText,
   MEANING_HEADING,
@@ -73,15 +74,19 @@ function VerseHeader({
           end={{ x: 1, y: 1 }}
           style={styles.numberBadge}
         >
-          <Text style={styles.number}>{verse.number}</Text>
+          <Text weight="bold" color={colors.white}>
+            {verse.number}
+          </Text>
         </LinearGradient>
         <View style={styles.headerTexts}>
-          <Text style={styles.verseTitle} role="heading" aria-level={2}>
+          <Text variant="heading" role="heading" aria-level={2}>
             {verseHeading(verse.number)}
           </Text>
-          <Text style={styles.surah}>{fromSurahText(lesson.arabicName)}</Text>
+          <Text variant="label" color={colors.textSecondary}>
+            {fromSurahText(lesson.arabicName)}
+          </Text>
         </View>
-        <Text style={styles.position} testID="verse-position">
+        <Text variant="label" color={colors.textSecondary} testID="verse-position">
           {`${index + 1} / ${lesson.verses.length}`}
         </Text>
       </View>
@@ -99,12 +104,12 @@ function ArabicText({ text, faces }: { text: string; faces: QuranFacesState }) {
   const waiting = faces === 'loading';
   return (
     <AppCard style={styles.arabicCard}>
-      <Text
+      <NativeText
         style={[styles.arabic, faces === 'failed' && styles.fallbackFace, waiting && styles.unseen]}
         testID="verse-text"
       >
         {text}
-      </Text>
+      </NativeText>
       {waiting ? (
         <View style={styles.loading}>
           <ActivityIndicator color={colors.primary} />
@@ -117,7 +122,9 @@ function ArabicText({ text, faces }: { text: string; faces: QuranFacesState }) {
 function Transliteration({ text }: { text: string }) {
   return (
     <View style={[styles.explanation, styles.transliteration]} testID="transliteration-card">
-      <Text style={styles.explanationHeading}>{TRANSLITERATION_HEADING}</Text>
+      <Text variant="label" weight="semibold" color={colors.textSecondary}>
+        {TRANSLITERATION_HEADING}
+      </Text>
       <Text style={styles.latin} lang="en">
         {text}
       </Text>
@@ -128,7 +135,9 @@ function Transliteration({ text }: { text: string }) {
 function Translation({ text }: { text: string }) {
   return (
     <View style={[styles.explanation, styles.meaning]} testID="meaning-card">
-      <Text style={styles.explanationHeading}>{MEANING_HEADING}</Text>
+      <Text variant="label" weight="semibold" color={colors.textSecondary}>
+        {MEANING_HEADING}
+      </Text>
       <Text style={styles.meaningText}>{text}</Text>
     </View>
   );
@@ -145,13 +154,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: cairoText(16, 700, colors.white),
   headerTexts: { flex: 1, alignItems: 'flex-start' },
-  verseTitle: cairoText(18, 600),
-  surah: cairoText(14, 400, colors.textSecondary),
-  position: cairoText(14, 400, colors.textSecondary),
   arabicCard: { margin: 0, padding: spacing.lg, alignSelf: 'stretch' },
-  // Twice the size between lines leaves the marks above and below room.
+  // Amiri, not Cairo: the verse keeps its own face and size. Twice the size
+  // between lines leaves the marks above and below room.
   arabic: {
     fontFamily: amiri[400],
     fontSize: 28,
@@ -165,14 +171,12 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   explanations: { gap: spacing.md },
   explanation: { padding: spacing.md, gap: spacing.xs, borderRadius: 12 },
-  transliteration: { backgroundColor: withOpacity(colors.primary, 0.1) },
-  meaning: { backgroundColor: withOpacity(colors.blue, 0.1) },
-  explanationHeading: cairoText(14, 600, colors.textSecondary),
+  transliteration: { backgroundColor: colors.primaryTint },
+  meaning: { backgroundColor: colors.blueTint },
   latin: {
-    ...cairoText(16),
     fontStyle: 'italic',
     textAlign: 'center',
     writingDirection: 'ltr',
   },
-  meaningText: { ...cairoText(16), textAlign: 'center' },
+  meaningText: { textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatDayMonthYear } from '../../format/dates';
 import type { Specialist } from '../../models/specialist';
-import { cairo, cairoText, colors, metrics, spacing } from '../../theme';
+import { colors, metrics, spacing, textStyle } from '../../theme';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { DatePicker } from '../../widgets/DatePicker';
 import { FormTextField } from '../../widgets/FormTextField';
 import { Icon } from '../../widgets/Icon';
 import { useMessageBar } from '../../widgets/MessageBar';
 import { RaisedButton } from '../../widgets/RaisedButton';
+import { Text } from '../../widgets/Text';
 import { useCompactLayout } from '../../widgets/useCompactLayout';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -87,10 +88,12 @@ export function AppointmentSheet({ booking, onDismiss, onBooked }: Props) {
 function Heading({ name, inForm }: { name: string; inForm: boolean }) {
   return (
     <View style={inForm ? styles.formHeading : styles.heading}>
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text variant="title" role="heading" aria-level={2}>
         {BOOK}
       </Text>
-      <Text style={styles.name}>{name}</Text>
+      <Text variant="heading" color={colors.primary}>
+        {name}
+      </Text>
     </View>
   );
 }
@@ -170,7 +173,9 @@ function NotesField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.notes}>
-      <Text style={[styles.notesLabel, focused && styles.focusedLabel]}>{label}</Text>
+      <Text variant="label" color={focused ? colors.primary : colors.text}>
+        {label}
+      </Text>
       <TextInput
         value={value}
         onChangeText={onChangeText}
@@ -180,7 +185,11 @@ function NotesField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         aria-label={label}
-        style={[styles.notesInput, focused && styles.notesFocused]}
+        style={[
+          textStyle('body', { leading: 'normal' }),
+          styles.notesInput,
+          focused && styles.notesFocused,
+        ]}
         testID="appointment-notes"
       />
     </View>
@@ -190,8 +199,6 @@ function NotesField({
 const styles = StyleSheet.create({
   heading: { padding: spacing.lg, paddingBottom: 0, gap: spacing.xs },
   formHeading: { gap: spacing.xs },
-  title: cairoText(24, 700),
-  name: cairoText(18, 600, colors.primary),
   form: { flexGrow: 1, padding: spacing.lg, gap: spacing.md },
   dateBox: {
     flexDirection: 'row',
@@ -205,16 +212,11 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   dateBoxFocused: { borderWidth: 2, borderColor: colors.primary },
-  dateText: { ...cairoText(16), flexShrink: 1 },
+  dateText: { flexShrink: 1 },
   notes: { gap: spacing.xxs },
-  notesLabel: cairoText(14, 400, colors.text),
-  focusedLabel: { color: colors.primary },
   notesInput: {
+    // Three lines of the body text at its normal spacing.
     minHeight: 3 * 24 + 2 * spacing.sm,
-    fontFamily: cairo[400],
-    fontSize: 16,
-    lineHeight: 24,
-    color: colors.text,
     padding: spacing.sm,
     paddingHorizontal: metrics.fieldPadding,
     borderWidth: 1,
