@@ -48,7 +48,8 @@ function openSettings({ service }: TestAccount) {
   return { ...view, navigation: props.navigation };
 }
 
-const switchValue = (title: string) => screen.getByTestId(`switch-${title}`).props.value;
+const switchValue = (title: string) =>
+  screen.queryByRole('switch', { name: title, checked: true }) !== null;
 const slider = () => {
   if (!mockSlider.last) throw new Error('No slider');
   return mockSlider.last;
@@ -90,7 +91,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('الحجم الحالي: 18')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-theme'));
     fireEvent.press(screen.getByText('داكن'));
-    fireEvent(screen.getByTestId('switch-تفعيل الاهتزاز'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-تفعيل الاهتزاز'));
     save();
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('Profile-below', 'تم حفظ الإعدادات بنجاح', GREEN);
@@ -138,11 +139,11 @@ describe('SettingsScreen', () => {
     });
     const update = jest.spyOn(account.service, 'updatePreferences');
     const { navigation, unmount } = openSettings(account);
-    fireEvent(screen.getByTestId('switch-تفعيل الإشعارات'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-تفعيل الإشعارات'));
     save();
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     save();
-    fireEvent(screen.getByTestId('switch-تفعيل الأصوات'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-تفعيل الأصوات'));
     expect(switchValue('تفعيل الأصوات')).toBe(false);
     await act(async () => held.release());
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
