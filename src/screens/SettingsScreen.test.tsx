@@ -42,6 +42,15 @@ afterEach(() => {
   mockSlider.last = null;
 });
 
+// The switches in screen order, with the preference each one sets.
+const SWITCHES = [
+  ['تفعيل الإشعارات', 'notificationsEnabled'],
+  ['تفعيل الأصوات', 'soundEnabled'],
+  ['تفعيل الاهتزاز', 'vibrationEnabled'],
+  ['إظهار النطق بالأحرف اللاتينية', 'showTransliteration'],
+  ['تشغيل الصوت تلقائياً', 'autoPlayAudio'],
+] as const;
+
 function openSettings({ service }: TestAccount) {
   const props = propsAboveProfile('Settings');
   const view = renderScreen(<SettingsScreen {...props} />, service);
@@ -63,15 +72,10 @@ const preferencesOf = (fields: Partial<UserPreferences>) =>
 describe('SettingsScreen', () => {
   it('shows the defaults with nobody signed in, and cannot save them', async () => {
     const { navigation, unmount } = openSettings(newAccount());
-    expect(
-      [
-        'تفعيل الإشعارات',
-        'تفعيل الأصوات',
-        'تفعيل الاهتزاز',
-        'إظهار النطق بالأحرف اللاتينية',
-        'تشغيل الصوت تلقائياً',
-      ].map(switchValue),
-    ).toEqual([true, true, true, true, false]);
+    expect(SWITCHES.map(([title]) => switchValue(title))).toEqual([true, true, true, true, false]);
+    expect(screen.getAllByRole('switch')).toEqual(
+      SWITCHES.map(([title]) => screen.getByRole('switch', { name: title })),
+    );
     expect(screen.getByText('الحجم الحالي: 16')).toBeTruthy();
     expect(screen.getAllByText('العربية').length).toBeGreaterThan(0);
     expect(screen.getAllByText('تلقائي').length).toBeGreaterThan(0);
@@ -101,6 +105,18 @@ describe('SettingsScreen', () => {
       vibrationEnabled: false,
       soundEnabled: true,
     });
+    unmount();
+  });
+
+  it.each(SWITCHES)('saves a change of "%s" to %s alone', async (title, field) => {
+    const account = await accountOf(testUser());
+    const { navigation, unmount } = openSettings(account);
+    const before = storedPreferences(account);
+    fireEvent.press(screen.getByRole('switch', { name: title }));
+    expect(switchValue(title)).toBe(!before[field]);
+    save();
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
+    expect(storedPreferences(account)).toEqual({ ...before, [field]: !before[field] });
     unmount();
   });
 
