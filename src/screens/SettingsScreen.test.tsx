@@ -42,13 +42,23 @@ afterEach(() => {
   mockSlider.last = null;
 });
 
+// The switches in screen order, with the preference each one sets.
+const SWITCHES = [
+  ['تفعيل الإشعارات', 'notificationsEnabled'],
+  ['تفعيل الأصوات', 'soundEnabled'],
+  ['تفعيل الاهتزاز', 'vibrationEnabled'],
+  ['إظهار النطق بالأحرف اللاتينية', 'showTransliteration'],
+  ['تشغيل الصوت تلقائياً', 'autoPlayAudio'],
+] as const;
+
 function openSettings({ service }: TestAccount) {
   const props = propsAboveProfile('Settings');
   const view = renderScreen(<SettingsScreen {...props} />, service);
   return { ...view, navigation: props.navigation };
 }
 
-const switchValue = (title: string) => screen.getByTestId(`switch-${title}`).props.value;
+const switchValue = (title: string) =>
+  screen.queryByRole('switch', { name: title, checked: true }) !== null;
 const slider = () => {
   if (!mockSlider.last) throw new Error('No slider');
   return mockSlider.last;
@@ -62,15 +72,10 @@ const preferencesOf = (fields: Partial<UserPreferences>) =>
 describe('SettingsScreen', () => {
   it('shows the defaults with nobody signed in, and cannot save them', async () => {
     const { navigation, unmount } = openSettings(newAccount());
-    expect(
-      [
-        'تفعيل الإشعارات',
-        'تفعيل الأصوات',
-        'تفعيل الاهتزاز',
-        'إظهار النطق بالأحرف اللاتينية',
-        'تشغيل الصوت تلقائياً',
-      ].map(switchValue),
-    ).toEqual([true, true, true, true, false]);
+    expect(SWITCHES.map(([title]) => switchValue(title))).toEqual([true, true, true, true, false]);
+    expect(screen.getAllByRole('switch')).toEqual(
+      SWITCHES.map(([title]) => screen.getByRole('switch', { name: title })),
+    );
     expect(screen.getByText('الحجم الحالي: 16')).toBeTruthy();
     expect(screen.getAllByText('العربية').length).toBeGreaterThan(0);
     expect(screen.getAllByText('تلقائي').length).toBeGreaterThan(0);
@@ -90,7 +95,7 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('الحجم الحالي: 18')).toBeTruthy();
     fireEvent.press(screen.getByTestId('settings-theme'));
     fireEvent.press(screen.getByText('داكن'));
-    fireEvent(screen.getByTestId('switch-تفعيل الاهتزاز'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-تفعيل الاهتزاز'));
     save();
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
     expect(post).toHaveBeenCalledWith('Profile-below', 'تم حفظ الإعدادات بنجاح', GREEN);
@@ -100,6 +105,18 @@ describe('SettingsScreen', () => {
       vibrationEnabled: false,
       soundEnabled: true,
     });
+    unmount();
+  });
+
+  it.each(SWITCHES)('saves a change of "%s" to %s alone', async (title, field) => {
+    const account = await accountOf(testUser());
+    const { navigation, unmount } = openSettings(account);
+    const before = storedPreferences(account);
+    fireEvent.press(screen.getByRole('switch', { name: title }));
+    expect(switchValue(title)).toBe(!before[field]);
+    save();
+    await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));
+    expect(storedPreferences(account)).toEqual({ ...before, [field]: !before[field] });
     unmount();
   });
 
@@ -138,11 +155,11 @@ describe('SettingsScreen', () => {
     });
     const update = jest.spyOn(account.service, 'updatePreferences');
     const { navigation, unmount } = openSettings(account);
-    fireEvent(screen.getByTestId('switch-تفعيل الإشعارات'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-تفعيل الإشعارات'));
     save();
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     save();
-    fireEvent(screen.getByTestId('switch-تفعيل الأصوات'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('switch-تفعيل الأصوات'));
     expect(switchValue('تفعيل الأصوات')).toBe(false);
     await act(async () => held.release());
     await waitFor(() => expect(navigation.pop).toHaveBeenCalledTimes(1));

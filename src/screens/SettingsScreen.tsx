@@ -16,7 +16,9 @@ import {
   FontSizeLine,
   SaveSettingsButton,
   SettingsCard,
-  SwitchLine,
+  SwitchLines,
+  type Edit,
+  type SwitchRow,
 } from './profile/SettingsLines';
 
 const languages = [
@@ -34,7 +36,40 @@ const languageName = (language: string) => (language === 'ar' ? 'العربية'
 const themeName = (mode: ThemeMode) =>
   themeModes.find((entry) => entry.value === mode)?.label ?? 'تلقائي';
 
-type Edit = (changes: Partial<UserPreferences>) => void;
+/** The on/off settings, card by card: each row's words and the preference it sets. */
+const SWITCHES = {
+  notifications: [
+    {
+      title: 'تفعيل الإشعارات',
+      subtitle: 'تلقي تذكيرات الجلسات والتحديثات',
+      field: 'notificationsEnabled',
+    },
+  ],
+  audioVisual: [
+    {
+      title: 'تفعيل الأصوات',
+      subtitle: 'تشغيل الأصوات والتأثيرات الصوتية',
+      field: 'soundEnabled',
+    },
+    {
+      title: 'تفعيل الاهتزاز',
+      subtitle: 'اهتزاز الجهاز عند التفاعل',
+      field: 'vibrationEnabled',
+    },
+  ],
+  learning: [
+    {
+      title: 'إظهار النطق بالأحرف اللاتينية',
+      subtitle: 'عرض النطق الصوتي للكلمات العربية',
+      field: 'showTransliteration',
+    },
+    {
+      title: 'تشغيل الصوت تلقائياً',
+      subtitle: 'تشغيل الصوت عند عرض النصوص',
+      field: 'autoPlayAudio',
+    },
+  ],
+} as const satisfies Record<string, readonly SwitchRow[]>;
 
 /**
  * The signed-in user's stored settings, changed here and saved with the
@@ -83,12 +118,7 @@ type SectionProps = { preferences: UserPreferences; edit: Edit };
 function NotificationsSection({ preferences, edit }: SectionProps) {
   return (
     <SettingsCard heading="الإشعارات">
-      <SwitchLine
-        title="تفعيل الإشعارات"
-        subtitle="تلقي تذكيرات الجلسات والتحديثات"
-        value={preferences.notificationsEnabled}
-        onChange={(notificationsEnabled) => edit({ notificationsEnabled })}
-      />
+      <SwitchLines rows={SWITCHES.notifications} preferences={preferences} edit={edit} />
     </SettingsCard>
   );
 }
@@ -96,18 +126,7 @@ function NotificationsSection({ preferences, edit }: SectionProps) {
 function AudioVisualSection({ preferences, edit }: SectionProps) {
   return (
     <SettingsCard heading="الصوت والمرئيات">
-      <SwitchLine
-        title="تفعيل الأصوات"
-        subtitle="تشغيل الأصوات والتأثيرات الصوتية"
-        value={preferences.soundEnabled}
-        onChange={(soundEnabled) => edit({ soundEnabled })}
-      />
-      <SwitchLine
-        title="تفعيل الاهتزاز"
-        subtitle="اهتزاز الجهاز عند التفاعل"
-        value={preferences.vibrationEnabled}
-        onChange={(vibrationEnabled) => edit({ vibrationEnabled })}
-      />
+      <SwitchLines rows={SWITCHES.audioVisual} preferences={preferences} edit={edit} />
       <Divider />
       <FontSizeLine fontSize={preferences.fontSize} onChange={(fontSize) => edit({ fontSize })} />
     </SettingsCard>
@@ -117,18 +136,7 @@ function AudioVisualSection({ preferences, edit }: SectionProps) {
 function LearningSection({ preferences, edit }: SectionProps) {
   return (
     <SettingsCard heading="تفضيلات التعلم">
-      <SwitchLine
-        title="إظهار النطق بالأحرف اللاتينية"
-        subtitle="عرض النطق الصوتي للكلمات العربية"
-        value={preferences.showTransliteration}
-        onChange={(showTransliteration) => edit({ showTransliteration })}
-      />
-      <SwitchLine
-        title="تشغيل الصوت تلقائياً"
-        subtitle="تشغيل الصوت عند عرض النصوص"
-        value={preferences.autoPlayAudio}
-        onChange={(autoPlayAudio) => edit({ autoPlayAudio })}
-      />
+      <SwitchLines rows={SWITCHES.learning} preferences={preferences} edit={edit} />
     </SettingsCard>
   );
 }

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tabStop, useKeyPresses, type KeyPress } from '../platform/keyboard';
-import { cairoText, colors, withOpacity } from '../theme';
-import { CONTROL_TARGET, useSelectionInk } from './SelectionInk';
+import type { KeyPress } from '../platform/keyboard';
+import { colors, withOpacity } from '../theme';
+import { ToggleBase } from './ToggleBase';
 
 export type RadioChoice<T extends string> = { value: T; label: string };
 
@@ -47,104 +47,52 @@ export function RadioChoices<T extends string>({
     if (option && option.value !== value) onValueChange(option.value);
   };
 
-  const onKey = (index: number, { key, rightToLeft }: KeyPress) => {
-    if (disabled) return false;
+  const onArrow = (index: number, { key, rightToLeft }: KeyPress) => {
     const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
     const backward = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
     const step =
       key === 'ArrowDown' || key === forward ? 1 : key === 'ArrowUp' || key === backward ? -1 : 0;
-    if (step !== 0) {
-      const next = (index + step + options.length) % options.length;
-      choose(next);
-      controls.current[next]?.focus();
-      return true;
-    }
-    if (key === ' ') {
-      choose(index);
-      return true;
-    }
-    return false;
+    if (step === 0) return false;
+    const next = (index + step + options.length) % options.length;
+    choose(next);
+    controls.current[next]?.focus();
+    return true;
   };
 
   return (
     <View role="radiogroup" aria-label={label} style={[styles.group, style]} testID={testID}>
-      {options.map((option, index) => (
-        <RadioOption
-          key={option.value}
-          label={option.label}
-          chosen={index === chosenIndex}
-          isTabStop={index === Math.max(chosenIndex, 0)}
-          color={color}
-          disabled={disabled}
-          onPress={() => choose(index)}
-          onKey={(press) => onKey(index, press)}
-          register={(control) => {
-            controls.current[index] = control;
-          }}
-          testID={testID === undefined ? undefined : `${testID}-${option.value}`}
-        />
-      ))}
+      {options.map((option, index) => {
+        const chosen = index === chosenIndex;
+        return (
+          <ToggleBase
+            key={option.value}
+            role="radio"
+            checked={chosen}
+            label={option.label}
+            showLabel
+            disabled={disabled}
+            onPress={() => choose(index)}
+            onKey={(press) => onArrow(index, press)}
+            isTabStop={index === Math.max(chosenIndex, 0)}
+            register={(control) => {
+              controls.current[index] = control;
+            }}
+            inkColor={withOpacity(chosen ? color : colors.text, 0.16)}
+            mark={() => <Ring chosen={chosen} color={color} />}
+            style={styles.option}
+            testID={testID === undefined ? undefined : `${testID}-${option.value}`}
+          />
+        );
+      })}
     </View>
   );
 }
 
-type OptionProps = {
-  label: string;
-  chosen: boolean;
-  isTabStop: boolean;
-  color: string;
-  disabled: boolean;
-  onPress: () => void;
-  onKey: (press: KeyPress) => boolean;
-  register: (control: View | null) => void;
-  testID?: string;
-};
-
-function RadioOption({
-  label,
-  chosen,
-  isTabStop,
-  color,
-  disabled,
-  onPress,
-  onKey,
-  register,
-  testID,
-}: OptionProps) {
-  const control = useRef<View | null>(null);
-  const { ink, onPressIn, onPressOut } = useSelectionInk(
-    withOpacity(chosen ? color : colors.text, 0.16),
-  );
-  useKeyPresses(control, onKey);
-  const markColor = chosen ? color : colors.outline;
-
+function Ring({ chosen, color }: { chosen: boolean; color: string }) {
   return (
-    <Pressable
-      ref={(view) => {
-        control.current = view;
-        register(view);
-      }}
-      role="radio"
-      aria-checked={chosen}
-      aria-label={label}
-      disabled={disabled}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
-      testID={testID}
-      {...tabStop(isTabStop)}
-      style={[styles.option, disabled && styles.disabled]}
-    >
-      <View style={styles.target}>
-        {ink}
-        <View style={[styles.ring, { borderColor: markColor }]}>
-          {chosen ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
-        </View>
-      </View>
-      <Text style={styles.label} selectable={false}>
-        {label}
-      </Text>
-    </Pressable>
+    <View style={[styles.ring, { borderColor: chosen ? color : colors.outline }]}>
+      {chosen ? <View style={[styles.dot, { backgroundColor: color }]} /> : null}
+    </View>
   );
 }
 
@@ -153,14 +101,7 @@ const DOT = 10;
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row' },
-  option: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  disabled: { opacity: 0.38 },
-  target: {
-    width: CONTROL_TARGET,
-    height: CONTROL_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  option: { flex: 1 },
   ring: {
     width: RING,
     height: RING,
@@ -170,5 +111,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  label: { ...cairoText(16), flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Specialist } from '../models/specialist';
-import { experienceText, ratingStars, SpecialistCard } from './SpecialistCard';
+import { ratingStars } from './RatingStars';
+import { experienceText, SpecialistCard } from './SpecialistCard';
 
 const [first, , third] = Specialist.getAllSpecialists() as [Specialist, Specialist, Specialist];
 

@@ -1,18 +1,8 @@
-import { useRef } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useKeyPresses } from '../platform/keyboard';
-import { cairoText, colors, withOpacity } from '../theme';
-import { CONTROL_TARGET, useSelectionInk } from './SelectionInk';
+import { colors, withOpacity } from '../theme';
+import { ToggleBase } from './ToggleBase';
 
 type Props = {
   checked: boolean;
@@ -52,69 +42,44 @@ export function TickBox({
   style,
   testID,
 }: Props) {
-  const control = useRef<View>(null);
-  const { ink, onPressIn, onPressOut } = useSelectionInk(
-    withOpacity(checked ? color : colors.text, 0.16),
-  );
-  const toggle = () => onValueChange(!checked);
-  useKeyPresses(control, ({ key }) => {
-    if (key !== ' ' || disabled) return false;
-    toggle();
-    return true;
-  });
-
   return (
-    <Pressable
-      ref={control}
+    <ToggleBase
       role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
+      checked={checked}
+      label={label}
+      showLabel={showLabel}
+      labelVariant="label"
+      labelStyle={labelStyle}
       disabled={disabled}
-      onPress={toggle}
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
+      onPress={() => onValueChange(!checked)}
+      inkColor={withOpacity(checked ? color : colors.text, 0.16)}
+      mark={() => <Box checked={checked} color={color} />}
+      style={style}
       testID={testID}
-      style={[styles.control, disabled && styles.disabled, style]}
-    >
-      <View style={styles.target}>
-        {ink}
-        <Svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`}>
-          {checked ? (
-            <>
-              <Rect width={BOX} height={BOX} rx={2} fill={color} />
-              <Path d={TICK} fill={colors.white} />
-            </>
-          ) : (
-            <Rect
-              x={1}
-              y={1}
-              width={BOX - 2}
-              height={BOX - 2}
-              rx={1}
-              fill="none"
-              stroke={colors.outline}
-              strokeWidth={2}
-            />
-          )}
-        </Svg>
-      </View>
-      {showLabel ? (
-        <Text style={[styles.label, labelStyle]} selectable={false}>
-          {label}
-        </Text>
-      ) : null}
-    </Pressable>
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center' },
-  disabled: { opacity: 0.38 },
-  target: {
-    width: CONTROL_TARGET,
-    height: CONTROL_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { ...cairoText(14), flexShrink: 1 },
-});
+function Box({ checked, color }: { checked: boolean; color: string }) {
+  return (
+    <Svg width={BOX} height={BOX} viewBox={`0 0 ${BOX} ${BOX}`}>
+      {checked ? (
+        <>
+          <Rect width={BOX} height={BOX} rx={2} fill={color} />
+          <Path d={TICK} fill={colors.white} />
+        </>
+      ) : (
+        <Rect
+          x={1}
+          y={1}
+          width={BOX - 2}
+          height={BOX - 2}
+          rx={1}
+          fill="none"
+          stroke={colors.outline}
+          strokeWidth={2}
+        />
+      )}
+    </Svg>
+  );
+}

@@ -1,10 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decimalText } from '../../format/decimals';
 import type { Doctor } from '../../models/doctor';
-import { boxShadow, cairoText, colors, spacing, withOpacity } from '../../theme';
+import { boxShadow, colors, spacing } from '../../theme';
 import { ActionButton } from '../../widgets/ActionButton';
+import { CardHeader } from '../../widgets/CardHeader';
 import { Icon } from '../../widgets/Icon';
+import { RatingStars } from '../../widgets/RatingStars';
+import { Text } from '../../widgets/Text';
 import { useCompactLayout } from '../../widgets/useCompactLayout';
 
 type Props = {
@@ -24,26 +27,33 @@ export function DoctorCard({ doctor, onCall, onDirections }: Props) {
   const compact = useCompactLayout();
   return (
     <View style={[styles.card, compact && styles.compactCard]} testID={`doctor-card-${doctor.id}`}>
-      <Identity doctor={doctor} />
+      <CardHeader name={doctor.name} look="tinted" available={doctor.isAvailable}>
+        <Text color={colors.primary}>{doctor.specialization}</Text>
+        <Text color={colors.textSecondary}>{doctor.clinic}</Text>
+      </CardHeader>
       <View style={styles.spread}>
-        <View style={styles.inline}>
-          <Icon name="star" size={16} color={colors.star} />
-          <Text style={styles.rating}>{decimalText(doctor.rating)}</Text>
-          <Text style={styles.reviews}>{` (${doctor.reviewsCount} تقييم)`}</Text>
-        </View>
+        <RatingStars rating={doctor.rating} stars="single" style={styles.inline}>
+          <Text variant="caption" color={colors.textSecondary}>
+            {` (${doctor.reviewsCount} تقييم)`}
+          </Text>
+        </RatingStars>
         <View style={styles.inline}>
           <Icon name="location-on" size={16} color={colors.primary} />
-          <Text style={styles.distance}>{`${decimalText(doctor.distanceKm)} كم`}</Text>
+          <Text variant="label" weight="bold" color={colors.primary}>
+            {`${decimalText(doctor.distanceKm)} كم`}
+          </Text>
         </View>
       </View>
       <View style={styles.spread}>
         <View style={styles.column}>
-          <Text style={styles.caption}>ساعات العمل:</Text>
-          <Text style={styles.hours}>{doctor.workingHours}</Text>
+          <Text weight="bold">ساعات العمل:</Text>
+          <Text color={colors.textSecondary}>{doctor.workingHours}</Text>
         </View>
         <View style={[styles.column, styles.endColumn]}>
-          <Text style={styles.caption}>رسوم الاستشارة:</Text>
-          <Text style={styles.fee}>{feeText(doctor.consultationFee)}</Text>
+          <Text weight="bold">رسوم الاستشارة:</Text>
+          <Text weight="bold" color={colors.primary}>
+            {feeText(doctor.consultationFee)}
+          </Text>
         </View>
       </View>
       <View style={styles.actions}>
@@ -67,31 +77,6 @@ export function DoctorCard({ doctor, onCall, onDirections }: Props) {
   );
 }
 
-function Identity({ doctor }: { doctor: Doctor }) {
-  return (
-    <View style={styles.identity}>
-      <View style={styles.avatar}>
-        <Icon name="person" size={30} color={colors.primary} />
-      </View>
-      <View style={styles.who}>
-        <Text style={styles.name} role="heading" aria-level={2}>
-          {doctor.name}
-        </Text>
-        <Text style={styles.specialization}>{doctor.specialization}</Text>
-        <Text style={styles.clinic}>{doctor.clinic}</Text>
-      </View>
-      <View
-        style={[
-          styles.badge,
-          { backgroundColor: doctor.isAvailable ? colors.primary : colors.error },
-        ]}
-      >
-        <Text style={styles.badgeText}>{doctor.isAvailable ? 'متاح' : 'غير متاح'}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
@@ -102,22 +87,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...boxShadow({ color: colors.black, opacity: 0.1, blur: 10, offsetY: 5 }),
   },
-  // Too narrow for one line, the name goes below the avatar, the badge below it.
-  identity: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
-  avatar: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(colors.primary, 0.1),
-  },
-  who: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: spacing.xxs },
-  name: cairoText(18, 700),
-  specialization: cairoText(16, 400, colors.primary),
-  clinic: cairoText(16, 400, colors.textSecondary),
-  badge: { paddingHorizontal: spacing.xs, paddingVertical: spacing.xxs, borderRadius: 4 },
-  badgeText: cairoText(12, 700, colors.white),
   spread: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -126,14 +95,8 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xxs },
-  rating: cairoText(14, 700),
-  reviews: cairoText(12, 400, colors.textSecondary),
-  distance: cairoText(14, 700, colors.primary),
   column: { flexShrink: 1 },
   endColumn: { alignItems: 'flex-end' },
-  caption: cairoText(16, 700),
-  hours: cairoText(16, 400, colors.textSecondary),
-  fee: cairoText(16, 700, colors.primary),
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   compactCard: { padding: spacing.sm },
 });

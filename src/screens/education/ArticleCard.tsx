@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { decimalText } from '../../format/decimals';
 import type { EducationalArticle } from '../../models/educationalArticle';
-import { cairoText, colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon } from '../../widgets/Icon';
+import { RatingStars } from '../../widgets/RatingStars';
 import { Tag } from '../../widgets/Tag';
+import { Text } from '../../widgets/Text';
 
 /** One article of the list: its band, title, summary, category, reading time, author and rating. */
 export function ArticleCard({
@@ -21,30 +22,33 @@ export function ArticleCard({
         <Icon name="article" size={60} color={withOpacity(colors.primary, 0.5)} />
         {article.isFeatured ? (
           <View style={styles.badge} testID="featured-badge">
-            <Text style={styles.badgeText}>مميز</Text>
+            <Text variant="caption" weight="bold" color={colors.white}>
+              مميز
+            </Text>
           </View>
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="heading" weight="bold" numberOfLines={2}>
           {article.title}
         </Text>
-        <Text style={styles.summary} numberOfLines={3}>
+        <Text color={colors.textSecondary} numberOfLines={3}>
           {article.summary}
         </Text>
         <View style={styles.line}>
           <Tag label={article.category} emphasised />
           <View style={styles.figure}>
             <Icon name="access-time" size={16} color={colors.textSecondary} />
-            <Text style={styles.minor}>{`${article.readingTimeMinutes} دقائق`}</Text>
+            <Text variant="caption" color={colors.textSecondary}>
+              {`${article.readingTimeMinutes} دقائق`}
+            </Text>
           </View>
         </View>
         <View style={styles.line}>
-          <Text style={[styles.minor, styles.author]}>{`بواسطة: ${article.author}`}</Text>
-          <View style={styles.figure}>
-            <Icon name="star" size={16} color={colors.star} />
-            <Text style={styles.rating}>{decimalText(article.rating)}</Text>
-          </View>
+          <Text variant="caption" color={colors.textSecondary} style={styles.author}>
+            {`بواسطة: ${article.author}`}
+          </Text>
+          <RatingStars rating={article.rating} stars="single" variant="caption" />
         </View>
       </View>
     </AppCard>
@@ -69,10 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.accent,
   },
-  badgeText: cairoText(12, 700, colors.white),
   body: { padding: spacing.md, gap: spacing.xs },
-  title: cairoText(18, 700, colors.text),
-  summary: cairoText(16, 400, colors.textSecondary),
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,7 +82,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   figure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  minor: cairoText(12, 400, colors.textSecondary),
   author: { flexShrink: 1 },
-  rating: cairoText(12, 700, colors.text),
 });

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { decimalText } from '../../format/decimals';
 import type { EducationalVideo } from '../../models/educationalVideo';
-import { cairoText, colors, metrics, spacing, withOpacity } from '../../theme';
+import { colors, metrics, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon } from '../../widgets/Icon';
+import { RatingStars } from '../../widgets/RatingStars';
 import { Tag } from '../../widgets/Tag';
+import { Text } from '../../widgets/Text';
 import { formatDuration } from './catalogueFilters';
 
 /**
@@ -34,26 +35,27 @@ export function VideoCard({ video, onPlay }: { video: EducationalVideo; onPlay: 
         <View style={styles.shade} />
         <Icon name="play-circle-filled" size={60} color={colors.white} />
         <View style={styles.duration}>
-          <Text style={styles.durationText}>{runningTime}</Text>
+          <Text variant="caption" color={colors.white}>
+            {runningTime}
+          </Text>
         </View>
       </Pressable>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="heading" weight="bold" numberOfLines={2}>
           {video.title}
         </Text>
-        <Text style={styles.description} numberOfLines={3}>
+        <Text color={colors.textSecondary} numberOfLines={3}>
           {video.description}
         </Text>
         <View style={styles.line}>
           <Tag label={video.category} emphasised />
           <View style={styles.figures}>
-            <View style={styles.figure}>
-              <Icon name="star" size={16} color={colors.star} />
-              <Text style={styles.rating}>{decimalText(video.rating)}</Text>
-            </View>
+            <RatingStars rating={video.rating} stars="single" variant="caption" />
             <View style={styles.figure}>
               <Icon name="visibility" size={16} color={colors.textSecondary} />
-              <Text style={styles.views}>{String(video.views)}</Text>
+              <Text variant="caption" color={colors.textSecondary}>
+                {String(video.views)}
+              </Text>
             </View>
           </View>
         </View>
@@ -81,10 +83,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: withOpacity(colors.black, 0.7),
   },
-  durationText: cairoText(12, 400, colors.white),
   body: { padding: spacing.md, gap: spacing.xs },
-  title: cairoText(18, 700, colors.text),
-  description: cairoText(16, 400, colors.textSecondary),
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,6 +93,4 @@ const styles = StyleSheet.create({
   },
   figures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   figure: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
-  rating: cairoText(12, 700, colors.text),
-  views: cairoText(12, 400, colors.textSecondary),
 });

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import type { UserPreferences } from '../../models/user';
 import { useAuthListener } from '../../services/authScope';
-import { cairoText, colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { DropdownField, type DropdownEntry } from '../../widgets/DropdownField';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { StepSlider } from '../../widgets/StepSlider';
+import { Text } from '../../widgets/Text';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { useCompactLayout } from '../../widgets/useCompactLayout';
 
@@ -14,7 +16,7 @@ import { useCompactLayout } from '../../widgets/useCompactLayout';
 export function SettingsCard({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <AppCard style={styles.card}>
-      <Text style={styles.heading} role="heading" aria-level={2}>
+      <Text variant="heading" role="heading" aria-level={2}>
         {heading}
       </Text>
       {children}
@@ -36,32 +38,46 @@ function SettingLine({
   return (
     <View style={[styles.line, compact && styles.compactLine]}>
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        <Text weight="medium">{title}</Text>
+        <Text variant="label" color={colors.textSecondary}>
+          {subtitle}
+        </Text>
       </View>
       {children}
     </View>
   );
 }
 
-type SwitchProps = {
-  title: string;
-  subtitle: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-};
+export type Edit = (changes: Partial<UserPreferences>) => void;
 
-export function SwitchLine({ title, subtitle, value, onChange }: SwitchProps) {
-  return (
-    <SettingLine title={title} subtitle={subtitle}>
+/** A preference that is on or off. */
+type SwitchField = {
+  [K in keyof UserPreferences]: UserPreferences[K] extends boolean ? K : never;
+}[keyof UserPreferences];
+
+/** One on/off setting: its words, and the preference its switch sets. */
+export type SwitchRow = { title: string; subtitle: string; field: SwitchField };
+
+/** A switch line for each row, in order; a change edits that row's preference alone. */
+export function SwitchLines({
+  rows,
+  preferences,
+  edit,
+}: {
+  rows: readonly SwitchRow[];
+  preferences: UserPreferences;
+  edit: Edit;
+}) {
+  return rows.map(({ title, subtitle, field }) => (
+    <SettingLine key={field} title={title} subtitle={subtitle}>
       <ToggleSwitch
-        value={value}
-        onValueChange={onChange}
+        value={preferences[field]}
+        onValueChange={(value) => edit({ [field]: value })}
         label={title}
         testID={`switch-${title}`}
       />
     </SettingLine>
-  );
+  ));
 }
 
 const FONT_SIZES = { minimum: 12, maximum: 24, divisions: 6 };
@@ -143,12 +159,9 @@ export function SaveSettingsButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', padding: spacing.md, gap: spacing.sm },
-  heading: cairoText(18, 600),
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 56 },
   compactLine: { flexWrap: 'wrap' },
   texts: { flex: 1, minWidth: 120 },
-  title: cairoText(16, 500),
-  subtitle: cairoText(14, 400, colors.textSecondary),
   dropdown: { width: 140 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.text, 0.12) },
 });
