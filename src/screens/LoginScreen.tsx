@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useAuthService } from '../services/authScope';
@@ -10,12 +9,13 @@ import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { AppDialog } from '../widgets/AppDialog';
+import { DialogActions } from '../widgets/DialogActions';
 import { EmailField } from '../widgets/EmailField';
 import { FormTextField } from '../widgets/FormTextField';
 import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
-import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
+import { TextButton } from '../widgets/TextButton';
 import { TickBox } from '../widgets/TickBox';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
@@ -167,9 +167,7 @@ function LoginForm(props: LoginFormProps) {
           style={styles.rememberMe}
           testID="remember-me"
         />
-        <Button mode="text" textColor={colors.primary} onPress={props.onForgotPassword}>
-          نسيت كلمة المرور؟
-        </Button>
+        <TextButton label="نسيت كلمة المرور؟" onPress={props.onForgotPassword} />
       </View>
       <AccountSubmit label="تسجيل الدخول" onPress={props.onLogin} testID="login-submit" />
     </AppCard>
@@ -180,9 +178,7 @@ function RegisterLink({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.registerRow}>
       <Text style={typography.bodyMedium}>ليس لديك حساب؟</Text>
-      <Button mode="text" textColor={colors.primary} onPress={onPress}>
-        إنشاء حساب جديد
-      </Button>
+      <TextButton label="إنشاء حساب جديد" onPress={onPress} />
     </View>
   );
 }
@@ -220,12 +216,11 @@ function ForgotPasswordDialog({ visible, onClose }: { visible: boolean; onClose:
       title="نسيت كلمة المرور"
       testID="reset-dialog"
       actions={
-        <>
-          <Button mode="text" textColor={colors.primary} onPress={onClose}>
-            إلغاء
-          </Button>
-          <RaisedButton label="إرسال" onPress={send} fullWidth={false} testID="reset-send" />
-        </>
+        <DialogActions
+          cancelLabel="إلغاء"
+          onCancel={onClose}
+          confirm={{ label: 'إرسال', onPress: send, testID: 'reset-send' }}
+        />
       }
     >
       <Text style={typography.bodyMedium}>

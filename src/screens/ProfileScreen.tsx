@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
@@ -10,6 +9,7 @@ import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import { IconButton } from '../widgets/IconButton';
 import { ChangePasswordDialog } from './profile/ChangePasswordDialog';
 import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';

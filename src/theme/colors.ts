@@ -63,6 +63,8 @@ export const colors = {
   placeholderIcon: palette.grey400,
   /** The grip at the top of a bottom sheet. */
   sheetHandle: palette.grey300,
+  /** The message bar's own background, for a message given no colour. */
+  messageBar: '#313033',
   transparent: 'transparent',
 } as const;
 

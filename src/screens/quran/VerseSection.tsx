@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
 import { amiri, cairoText, colors, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
+import { Spinner } from '../../widgets/Spinner';
 import {
   fromSurahText,
   MEANING_HEADING,
@@ -107,7 +107,7 @@ function ArabicText({ text, faces }: { text: string; faces: QuranFacesState }) {
       </Text>
       {waiting ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={colors.primary} />
+          <Spinner color={colors.primary} />
         </View>
       ) : null}
     </AppCard>
