@@ -2,14 +2,6 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The UI kit falls back to its own icon family (an optional dependency) when
-// the app gives it none. The app always draws the kit's icons with the
-// Material icons (src/theme/paperTheme.tsx), so that family stays out.
-config.resolver.blockList = [
-  ...[config.resolver.blockList ?? []].flat(),
-  /node_modules[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/,
-];
-
 module.exports = config;
 
 // In the browser a module's code runs when it is first used rather than when

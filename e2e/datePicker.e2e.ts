@@ -1,15 +1,15 @@
 import type { CDPSession, Page } from 'playwright-core';
 
+import { calendarStrings } from '../src/widgets/calendarStrings';
 import { browserSession, expectAccessible } from './support/app';
 
-// The picker's texts: the Arabic translation of the kit's date picker.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const kitTexts = require('react-native-paper-dates/lib/commonjs/translations/ar').default as {
-  selectSingle: string;
-  save: string;
-  close: string;
-  previous: string;
-  next: string;
+// The picker's texts: the Arabic translation of a common date picker.
+const kitTexts = {
+  selectSingle: calendarStrings.title,
+  save: calendarStrings.save,
+  close: calendarStrings.close,
+  previous: calendarStrings.previousMonth,
+  next: calendarStrings.nextMonth,
 };
 
 const open = browserSession();

@@ -1,17 +1,14 @@
 import type { Page } from 'playwright-core';
 
+import { calendarStrings } from '../src/widgets/calendarStrings';
 import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { goHome, signedIn } from './support/users';
 import { cardsSettled } from './support/waits';
 
 const open = browserSession();
 
-// The date picker's title: the Arabic translation of the kit's date picker.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const kitTexts = require('react-native-paper-dates/lib/commonjs/translations/ar').default as {
-  selectSingle: string;
-};
-const pickerTitle = kitTexts.selectSingle;
+// The date picker's title: the Arabic translation of a common date picker.
+const pickerTitle = calendarStrings.title;
 
 // Links handed to the system: the browser's window.open, kept instead of
 // opening anything (there is no e-mail program or network here).

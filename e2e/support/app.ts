@@ -107,7 +107,7 @@ export function browserSession({ microphone }: SessionOptions = {}): (
     page.on('console', (message) => {
       const text = message.text();
       if (message.type() === 'error') errors.push(text);
-      if (message.type() === 'warning' && !isKitNotice(text)) errors.push(`warning: ${text}`);
+      if (message.type() === 'warning') errors.push(`warning: ${text}`);
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await beforeLoad?.(page);
@@ -116,17 +116,6 @@ export function browserSession({ microphone }: SessionOptions = {}): (
     if (waitForApp) await appInPlace(page);
     return { page, context, errors };
   };
-}
-
-// react-native-web says once per page that it animates in JavaScript what the
-// UI kit asks to animate on the native thread (the kit's text fields do so as
-// they mount). Only that notice is let through; every other warning counts.
-const KIT_NOTICES = [
-  'Animated: `useNativeDriver` is not supported because the native animated module is missing.',
-];
-
-function isKitNotice(text: string): boolean {
-  return KIT_NOTICES.some((notice) => text.startsWith(notice));
 }
 
 /** The logged lines, each once, with how often it came. */

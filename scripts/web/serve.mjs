@@ -65,6 +65,15 @@ function loader() {
   };
 }
 
+/** The one byte range a `Range: bytes=start-end` header asks for, within `size`; null for none. */
+function byteRange(header, size) {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
+  const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  return start <= end ? { start, end } : null;
+}
+
 /**
  * Serves `root` (the built app, dist/ by default) on 127.0.0.1; port 0 picks
  * a free one. Resolves to the server and its address.
@@ -79,13 +88,17 @@ export function serve(port = 0, host = '127.0.0.1', root = distDir) {
     }
     const { body, gzip } = load(file);
     const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const sent = gzip && acceptsGzip ? gzip : body;
-    response.writeHead(200, {
+    const whole = gzip && acceptsGzip ? gzip : body;
+    // A file sent as it is can be asked for in part (a video element seeks so).
+    const range = whole === body ? byteRange(request.headers.range, body.length) : null;
+    const sent = range ? body.subarray(range.start, range.end + 1) : whole;
+    response.writeHead(range ? 206 : 200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'content-length': sent.length,
       'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       vary: 'accept-encoding',
-      ...(sent === gzip ? { 'content-encoding': 'gzip' } : {}),
+      ...(whole === gzip ? { 'content-encoding': 'gzip' } : { 'accept-ranges': 'bytes' }),
+      ...(range ? { 'content-range': `bytes ${range.start}-${range.end}/${body.length}` } : {}),
     });
     response.end(request.method === 'HEAD' ? undefined : sent);
   });

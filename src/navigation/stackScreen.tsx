@@ -42,7 +42,7 @@ export type StackScreen<Name extends LoadedScreenName> = ((
       { renderOffscreen?: never });
 
 /**
- * A screen as the stack shows it: inside the UI kit's scope, told whether it
+ * A screen as the stack shows it: inside its own scope (its message bar), told whether it
  * is the one on top, and sent to the login screen when it needs a signed-in
  * user and nobody is. A screen that fails is replaced by the error screen.
  *

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { reportError } from '../errors/reportError';
 import { SpeechDisorder } from '../models/speechDisorder';
@@ -10,10 +9,12 @@ import { colors, metrics, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { directionalIcons, Icon, type IconName } from '../widgets/Icon';
+import { IconButton } from '../widgets/IconButton';
 import { EntranceItem } from '../widgets/ListEntrance';
 import { useMessageBar } from '../widgets/MessageBar';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
+import { Spinner } from '../widgets/Spinner';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
@@ -183,7 +184,7 @@ function HeaderVideo({
 function LoadingBox() {
   return (
     <View style={styles.loadingBox}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="جار تحميل الفيديو" />
+      <Spinner color={colors.primary} accessibilityLabel="جار تحميل الفيديو" />
     </View>
   );
 }
@@ -301,7 +302,7 @@ function AudioSection({
           testID="listen-button"
         />
         {isPlaying ? (
-          <ActivityIndicator
+          <Spinner
             color={colors.primary}
             accessibilityLabel="جار تشغيل الشرح"
             testID="listen-progress"

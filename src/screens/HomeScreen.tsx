@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { PlainRouteName, ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
@@ -14,6 +13,7 @@ import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
+import { IconButton } from '../widgets/IconButton';
 
 const MAN_HEALTH_WORKER = '\u{1F468}\u200D\u2695\uFE0F';
 

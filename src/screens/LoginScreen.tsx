@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useAuthService } from '../services/authScope';
@@ -10,13 +9,14 @@ import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { AppDialog } from '../widgets/AppDialog';
+import { DialogActions } from '../widgets/DialogActions';
 import { EmailField } from '../widgets/EmailField';
 import { FormTextField } from '../widgets/FormTextField';
 import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
-import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
+import { TextButton } from '../widgets/TextButton';
 import { TickBox } from '../widgets/TickBox';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
@@ -172,9 +172,7 @@ function LoginForm(props: LoginFormProps) {
           style={styles.rememberMe}
           testID="remember-me"
         />
-        <Button mode="text" textColor={colors.primary} onPress={props.onForgotPassword}>
-          نسيت كلمة المرور؟
-        </Button>
+        <TextButton label="نسيت كلمة المرور؟" onPress={props.onForgotPassword} />
       </View>
       <AccountSubmit label="تسجيل الدخول" onPress={props.onLogin} testID="login-submit" />
     </AppCard>
@@ -187,9 +185,7 @@ function RegisterLink({ onPress }: { onPress: () => void }) {
       <Text variant="label" color={colors.textSecondary}>
         ليس لديك حساب؟
       </Text>
-      <Button mode="text" textColor={colors.primary} onPress={onPress}>
-        إنشاء حساب جديد
-      </Button>
+      <TextButton label="إنشاء حساب جديد" onPress={onPress} />
     </View>
   );
 }
@@ -227,12 +223,11 @@ function ForgotPasswordDialog({ visible, onClose }: { visible: boolean; onClose:
       title="نسيت كلمة المرور"
       testID="reset-dialog"
       actions={
-        <>
-          <Button mode="text" textColor={colors.primary} onPress={onClose}>
-            إلغاء
-          </Button>
-          <RaisedButton label="إرسال" onPress={send} fullWidth={false} testID="reset-send" />
-        </>
+        <DialogActions
+          cancelLabel="إلغاء"
+          onCancel={onClose}
+          confirm={{ label: 'إرسال', onPress: send, testID: 'reset-send' }}
+        />
       }
     >
       <Text variant="label" color={colors.textSecondary}>

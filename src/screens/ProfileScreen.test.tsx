@@ -138,7 +138,7 @@ describe('ProfileScreen', () => {
       expect(change).not.toHaveBeenCalled();
       expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
       expect(screen.getByLabelText('كلمة المرور الجديدة').props.value).toBe(next);
-      expect(screen.queryByTestId('message-bar')?.props.visible ?? false).toBe(false);
+      expect(screen.queryByTestId('message-bar')).toBeNull();
       unmount();
     });
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
@@ -11,6 +10,7 @@ import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import { IconButton } from '../widgets/IconButton';
 import { ChangePasswordDialog } from './profile/ChangePasswordDialog';
 import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';

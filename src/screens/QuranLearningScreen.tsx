@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { reportError } from '../errors/reportError';
 import type { DifficultyLevel } from '../models/difficultyLevel';
@@ -14,6 +13,7 @@ import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useScreenPlayer } from '../widgets/useScreenPlayer';
+import { IconButton } from '../widgets/IconButton';
 import { FilterChip } from './quran/FilterChip';
 import { ALL_GROUPS, filterLessons, LESSON_GROUPS } from './quran/lessonFilter';
 import { LessonsList } from './quran/LessonsList';

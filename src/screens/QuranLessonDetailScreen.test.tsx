@@ -156,7 +156,7 @@ describe('QuranLessonDetailScreen', () => {
     await settle();
     expect(fakeRecorder.start).not.toHaveBeenCalled();
     expect(isRecording()).toBe(false);
-    expect(screen.queryByTestId('message-bar')?.props.visible ?? false).toBe(false);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
     unmount();
   });
 

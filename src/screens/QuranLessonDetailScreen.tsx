@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { reportError } from '../errors/reportError';
 import { QuranLesson } from '../models/quranLesson';
@@ -16,6 +15,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
 import { usePracticeSession } from '../widgets/usePracticeSession';
+import { IconButton } from '../widgets/IconButton';
 import { ProgressDialog } from './quran/ProgressDialog';
 import {
   DETAIL_GREETING,

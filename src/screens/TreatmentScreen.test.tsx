@@ -99,7 +99,7 @@ describe('TreatmentScreen', () => {
     await settle();
     expect(fakeRecorder.start).not.toHaveBeenCalled();
     expect(isRecording()).toBe(false);
-    expect(screen.queryByTestId('message-bar')?.props.visible ?? false).toBe(false);
+    expect(screen.queryByTestId('message-bar')).toBeNull();
     unmount();
   });
 

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
 
 import { SpeechDisorder } from '../models/speechDisorder';
 import { TreatmentWord } from '../models/treatmentWord';
@@ -12,8 +11,10 @@ import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
 import { AppDialog } from '../widgets/AppDialog';
 import { AudioRecorder } from '../widgets/AudioRecorder';
+import { DialogActions } from '../widgets/DialogActions';
 import { DropdownField } from '../widgets/DropdownField';
 import { directionalIcons, Icon } from '../widgets/Icon';
+import { IconButton } from '../widgets/IconButton';
 import { PronunciationFeedback } from '../widgets/PronunciationFeedback';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
@@ -340,11 +341,7 @@ function ProgressDialog({
       visible={visible}
       onDismiss={onClose}
       title="تقدمك"
-      actions={
-        <Button mode="text" textColor={colors.primary} onPress={onClose}>
-          إغلاق
-        </Button>
-      }
+      actions={<DialogActions cancelLabel="إغلاق" onCancel={onClose} />}
     >
       <Text>الجلسات المكتملة: {attempts}</Text>
       <Text>دقة النطق: {accuracy}%</Text>

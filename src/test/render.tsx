@@ -6,8 +6,8 @@ import { AuthScope } from '../services/authScope';
 import type { AuthService } from '../services/authService';
 
 /**
- * Renders a screen as the app shows it: in the account scope and the UI
- * kit's scope. `rerenderScreen` renders it again in place.
+ * Renders a screen as the app shows it: in the account scope and the
+ * screen's own scope. `rerenderScreen` renders it again in place.
  */
 export function renderScreen(screen: ReactElement, service: AuthService) {
   const inScopes = (element: ReactElement) => (

@@ -63,6 +63,8 @@ export const colors = {
   placeholderIcon: palette.grey400,
   /** The grip at the top of a bottom sheet. */
   sheetHandle: palette.grey300,
+  /** The message bar's own background, for a message given no colour. */
+  messageBar: '#313033',
   transparent: 'transparent',
   /** A light wash of the primary colour: a panel's border, the ground of an icon, a chip or a tag. */
   primaryTint: withOpacity(palette.green, 0.1),

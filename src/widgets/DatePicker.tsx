@@ -8,7 +8,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { enterModal, focusView } from '../platform/modalFocus';
 import { cairoText, colors, spacing, withOpacity } from '../theme';
@@ -30,6 +29,7 @@ import { headlineText, monthTitle, pickerTexts } from './calendarTexts';
 import { CalendarYearGrid } from './CalendarYears';
 import { Icon, type IconName } from './Icon';
 import { useSelectionInk } from './SelectionInk';
+import { TextButton } from './TextButton';
 
 type Props = {
   visible: boolean;
@@ -232,27 +232,15 @@ function PickerCard({ initialDate, range, onConfirm, onDismiss, firstFocus }: Ca
         </View>
       </ScrollView>
       <View style={styles.actions}>
-        <Button
-          mode="text"
-          textColor={colors.primary}
-          labelStyle={styles.actionLabel}
-          onPress={onDismiss}
-          testID="date-picker-close"
-        >
-          {pickerTexts.close}
-        </Button>
-        <Button
-          mode="text"
-          textColor={colors.primary}
-          labelStyle={styles.actionLabel}
+        <TextButton label={pickerTexts.close} onPress={onDismiss} testID="date-picker-close" />
+        <TextButton
+          label={pickerTexts.save}
           disabled={chosen === null}
           onPress={() => {
             if (chosen) onConfirm(chosen);
           }}
           testID="date-picker-save"
-        >
-          {pickerTexts.save}
-        </Button>
+        />
       </View>
     </View>
   );
@@ -361,5 +349,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },
-  actionLabel: cairoText(14, 500, colors.primary),
 });

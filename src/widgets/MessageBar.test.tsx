@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { MessageBarHost, postMessageTo, useMessageBar } from './MessageBar';
 
@@ -14,11 +13,9 @@ function OwnMessage() {
 }
 
 const hostFor = (screenKey: string) => (
-  <PaperProvider>
-    <MessageBarHost screenKey={screenKey}>
-      <OwnMessage />
-    </MessageBarHost>
-  </PaperProvider>
+  <MessageBarHost screenKey={screenKey}>
+    <OwnMessage />
+  </MessageBarHost>
 );
 
 describe('MessageBarHost', () => {
@@ -41,5 +38,41 @@ describe('MessageBarHost', () => {
     const again = render(hostFor('profile-3'));
     expect(screen.queryByText('waiting message')).toBeNull();
     again.unmount();
+  });
+
+  it('announces a message politely, keeps it 4 s in view and then takes it away', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(hostFor('profile-4'));
+      fireEvent.press(screen.getByText('show'));
+      const bar = screen.getByTestId('message-bar');
+      expect(bar.props.accessibilityLiveRegion).toBe('polite');
+      // 0.2 s to come into view, then 4 s in view, then 0.1 s to go.
+      act(() => jest.advanceTimersByTime(4100));
+      expect(screen.getByText('own message')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.queryByTestId('message-bar')).toBeNull();
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('puts a new message in place of the one on show, with its own 4 s', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(hostFor('profile-5'));
+      fireEvent.press(screen.getByText('show'));
+      act(() => jest.advanceTimersByTime(3000));
+      act(() => postMessageTo('profile-5', 'second message'));
+      expect(screen.queryByText('own message')).toBeNull();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText('second message')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByTestId('message-bar')).toBeNull();
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

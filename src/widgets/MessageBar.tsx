@@ -1,12 +1,17 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cairoText, colors } from '../theme';
+import { useNativeDriver } from '../platform/animation';
+import { boxShadow, colors, spacing } from '../theme';
+import { Text } from './Text';
 
+/** How long a message stays once it is in full view. */
 const MESSAGE_BAR_MS = 4000;
+const SHOW_MS = 200;
+const HIDE_MS = 100;
 
-/** Shows `text` on the transient bar; `color` is its background (the kit's own when absent). */
+/** Shows `text` on the transient bar; `color` is its background (a dark grey when absent). */
 export type ShowMessage = (text: string, color?: string) => void;
 
 const MessageBarContext = createContext<ShowMessage | null>(null);
@@ -36,12 +41,13 @@ type HostProps = {
   screenKey?: string;
 };
 
-/** Provides `useMessageBar` to a screen and renders its snackbar, which hides itself after 4 s. */
+/** Provides `useMessageBar` to a screen and renders its message bar, which hides itself after 4 s. */
 export function MessageBarHost({ children, screenKey }: HostProps) {
   const [message, setMessage] = useState<Message | null>(null);
   const show = useCallback<ShowMessage>((text, color) => {
     setMessage((previous) => ({ text, color, key: (previous?.key ?? 0) + 1 }));
   }, []);
+  const hide = useCallback(() => setMessage(null), []);
   useEffect(() => {
     if (screenKey === undefined) return undefined;
     const receive = ({ text, color }: Posted) => show(text, color);
@@ -58,17 +64,63 @@ export function MessageBarHost({ children, screenKey }: HostProps) {
   return (
     <MessageBarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={message?.key}
-        visible={message !== null}
-        onDismiss={() => setMessage(null)}
-        duration={MESSAGE_BAR_MS}
-        style={message?.color ? { backgroundColor: message.color } : undefined}
+      {message ? <MessageStrip key={message.key} message={message} onHidden={hide} /> : null}
+    </MessageBarContext.Provider>
+  );
+}
+
+/**
+ * One message along the foot of the screen: it fades and grows into view,
+ * stays 4 s and fades out. Screen readers read it out when it appears.
+ */
+function MessageStrip({ message, onHidden }: { message: Message; onHidden: () => void }) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    const hide = Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver });
+    const appear = Animated.timing(opacity, {
+      toValue: 1,
+      duration: SHOW_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    appear.start(({ finished }) => {
+      if (!finished) return;
+      hideTimer = setTimeout(() => {
+        hide.start(({ finished: hidden }) => {
+          if (hidden) onHidden();
+        });
+      }, MESSAGE_BAR_MS);
+    });
+    return () => {
+      clearTimeout(hideTimer);
+      appear.stop();
+      hide.stop();
+    };
+  }, [opacity, onHidden]);
+  const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+    >
+      <Animated.View
+        pointerEvents="box-none"
+        accessibilityLiveRegion="polite"
+        style={[
+          styles.bar,
+          { backgroundColor: message.color ?? colors.messageBar, opacity, transform: [{ scale }] },
+        ]}
         testID="message-bar"
       >
-        <Text style={styles.text}>{message?.text}</Text>
-      </Snackbar>
-    </MessageBarContext.Provider>
+        <View style={styles.content}>
+          <Text variant="label" color={colors.white}>
+            {message.text}
+          </Text>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -79,4 +131,18 @@ export function useMessageBar(): ShowMessage {
   return show;
 }
 
-const styles = StyleSheet.create({ text: cairoText(14, 400, colors.white) });
+// The bar's corners: a quarter of a card's.
+const BAR_RADIUS = 3;
+const BAR_MIN_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
+  bar: {
+    flexDirection: 'row',
+    margin: spacing.xs,
+    minHeight: BAR_MIN_HEIGHT,
+    borderRadius: BAR_RADIUS,
+    ...boxShadow({ color: colors.black, opacity: 0.3, blur: 6, offsetY: 2 }),
+  },
+  content: { flex: 1, marginHorizontal: spacing.md, marginVertical: 14 },
+});

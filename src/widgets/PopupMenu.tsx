@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { enterModal } from '../platform/modalFocus';
 import { cairoText, colors, elevation, spacing, withOpacity } from '../theme';
 import type { IconName } from './Icon';
+import { IconButton } from './IconButton';
 
 export type MenuEntry<T> = { value: T; label: string };
 

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { cairoText, colors, elevation, metrics, spacing, withOpacity } from '../theme';
+import { colors, elevation, metrics, spacing, withOpacity } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { RippleSurface } from './RippleSurface';
+import { Spinner } from './Spinner';
+import { Text } from './Text';
 
 type Props = {
   label: string;
@@ -64,11 +65,13 @@ export function RaisedButton({
       >
         <View style={[styles.content, icon && styles.withIcon, { paddingVertical }]}>
           {loading ? (
-            <ActivityIndicator size={20} color={colors.white} testID="progress-indicator" />
+            <Spinner size={20} color={colors.white} testID="progress-indicator" />
           ) : (
             <>
               {icon ? <Icon name={icon} size={20} color={foreground} /> : null}
-              <Text style={[styles.label, { color: foreground }]}>{label}</Text>
+              <Text weight="semibold" color={foreground} style={styles.label}>
+                {label}
+              </Text>
             </>
           )}
         </View>
@@ -94,5 +97,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   withIcon: { paddingHorizontal: spacing.sm },
-  label: { ...cairoText(16, 600, colors.white), textAlign: 'center', flexShrink: 1 },
+  label: { textAlign: 'center', flexShrink: 1 },
 });

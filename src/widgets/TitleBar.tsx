@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { cairoText, colors, metrics } from '../theme';
+import { colors, metrics } from '../theme';
 import { directionalIcons, type IconName } from './Icon';
+import { IconButton } from './IconButton';
+import { Text } from './Text';
 import { useCompactLayout } from './useCompactLayout';
 
 type Props = {
@@ -34,11 +35,12 @@ export function TitleBar({
   const ownLine = useCompactLayout();
   const titleText = (
     <Text
+      variant={ownLine ? 'subtitle' : 'title'}
+      color={titleColor}
       style={[
         styles.title,
         ownLine && styles.ownLineTitle,
         ownLine && centerTitle && styles.centredText,
-        { color: titleColor },
       ]}
       role="heading"
       aria-level={1}
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginStart: 12 },
   // The app's reading direction also for a title in Latin letters.
-  title: { ...cairoText(24, 700), writingDirection: 'rtl' },
-  ownLineTitle: { fontSize: 20, paddingHorizontal: 16, paddingBottom: 8 },
+  title: { writingDirection: 'rtl' },
+  ownLineTitle: { paddingHorizontal: 16, paddingBottom: 8 },
   centredText: { textAlign: 'center' },
 });

@@ -1,19 +1,12 @@
-import pickerTranslation from 'react-native-paper-dates/src/translations/ar';
-
 import { APP_LOCALE } from '../format/locale';
+import { calendarStrings } from './calendarStrings';
 
 // Arabic names of months and weekdays, numbers in ASCII digits, on the
 // Gregorian calendar (the plain language tag, unlike ar-SA, implies it).
 const LOCALE = `${APP_LOCALE.languageCode}-u-nu-latn`;
 
-/** The date picker's own texts: the Arabic translation of the kit's date picker. */
-export const pickerTexts = {
-  title: pickerTranslation.selectSingle,
-  save: pickerTranslation.save,
-  close: pickerTranslation.close,
-  previousMonth: pickerTranslation.previous,
-  nextMonth: pickerTranslation.next,
-} as const;
+/** The date picker's own texts: the Arabic translation of a common date picker. */
+export const pickerTexts = calendarStrings;
 
 const headline = new Intl.DateTimeFormat(LOCALE, {
   weekday: 'long',

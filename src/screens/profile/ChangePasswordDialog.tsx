@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Button } from 'react-native-paper';
 
-import { colors } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
+import { DialogActions } from '../../widgets/DialogActions';
 import { FormTextField } from '../../widgets/FormTextField';
-import { RaisedButton } from '../../widgets/RaisedButton';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -40,18 +38,11 @@ export function ChangePasswordDialog({ onSubmit, onCancel }: Props) {
       title="تغيير كلمة المرور"
       testID="change-password-dialog"
       actions={
-        <>
-          <Button mode="text" textColor={colors.primary} onPress={onCancel}>
-            إلغاء
-          </Button>
-          <RaisedButton
-            label="تغيير"
-            onPress={submit}
-            loading={busy}
-            fullWidth={false}
-            testID="change-password-submit"
-          />
-        </>
+        <DialogActions
+          cancelLabel="إلغاء"
+          onCancel={onCancel}
+          confirm={{ label: 'تغيير', onPress: submit, busy, testID: 'change-password-submit' }}
+        />
       }
     >
       <HiddenField

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { Gender } from '../../models/user';
 import { useAuthListener } from '../../services/authScope';
-import { colors, spacing, textStyle } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon, type IconName } from '../../widgets/Icon';
+import { Spinner } from '../../widgets/Spinner';
 import { Text } from '../../widgets/Text';
+import { TextButton } from '../../widgets/TextButton';
 
 const PICTURE_RADIUS = 60;
 
@@ -30,20 +31,18 @@ export function SaveAction({ onPress }: { onPress: () => void }) {
         accessibilityState={{ disabled: true, busy: true }}
         testID="edit-profile-save"
       >
-        <ActivityIndicator size={20} color={colors.primary} testID="progress-indicator" />
+        <Spinner size={20} color={colors.primary} testID="progress-indicator" />
       </View>
     );
   }
   return (
-    <Button
-      mode="text"
-      textColor={colors.primary}
-      labelStyle={styles.saveLabel}
+    <TextButton
+      label="حفظ"
+      variant="body"
+      weight="semibold"
       onPress={onPress}
       testID="edit-profile-save"
-    >
-      حفظ
-    </Button>
+    />
   );
 }
 
@@ -94,7 +93,6 @@ export function DetailsCard({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   saving: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  saveLabel: textStyle('body', { weight: 'semibold', color: colors.primary }),
   pictureCard: { alignSelf: 'stretch', alignItems: 'center', padding: spacing.lg, gap: spacing.md },
   picture: {
     width: PICTURE_RADIUS * 2,

@@ -1,9 +1,7 @@
-import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { colors, typography } from '../../theme';
+import { colors } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
-import { RaisedButton } from '../../widgets/RaisedButton';
+import { DialogActions } from '../../widgets/DialogActions';
+import { Text } from '../../widgets/Text';
 
 type Props = {
   visible: boolean;
@@ -21,22 +19,20 @@ export function LogoutDialog({ visible, busy, onConfirm, onCancel }: Props) {
       title="تسجيل الخروج"
       testID="logout-dialog"
       actions={
-        <>
-          <Button mode="text" textColor={colors.primary} onPress={onCancel}>
-            إلغاء
-          </Button>
-          <RaisedButton
-            label="تسجيل الخروج"
-            color={colors.error}
-            onPress={onConfirm}
-            loading={busy}
-            fullWidth={false}
-            testID="logout-confirm"
-          />
-        </>
+        <DialogActions
+          cancelLabel="إلغاء"
+          onCancel={onCancel}
+          confirm={{
+            label: 'تسجيل الخروج',
+            color: colors.error,
+            onPress: onConfirm,
+            busy,
+            testID: 'logout-confirm',
+          }}
+        />
       }
     >
-      <Text style={typography.bodyLarge}>هل أنت متأكد من تسجيل الخروج؟</Text>
+      <Text>هل أنت متأكد من تسجيل الخروج؟</Text>
     </AppDialog>
   );
 }

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { DIFFICULTY_LEVELS, type DifficultyLevel } from '../../models/difficultyLevel';
-import { cairoText, colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
+import { DialogActions } from '../../widgets/DialogActions';
+import { Text } from '../../widgets/Text';
 import { FilterChip } from './FilterChip';
 import { ALL_LEVELS, CLOSE, FILTER_TITLE, LEVEL_HEADING } from './quranTexts';
 
@@ -27,14 +28,10 @@ export function LevelFilterDialog({ visible, level, onChoose, onClose }: Props) 
       onDismiss={onClose}
       title={FILTER_TITLE}
       testID="level-filter-dialog"
-      actions={
-        <Button mode="text" textColor={colors.primary} onPress={onClose}>
-          {CLOSE}
-        </Button>
-      }
+      actions={<DialogActions cancelLabel={CLOSE} onCancel={onClose} />}
     >
       <View style={styles.content}>
-        <Text style={styles.heading}>{LEVEL_HEADING}</Text>
+        <Text>{LEVEL_HEADING}</Text>
         <View style={styles.chips} role="radiogroup" aria-label={LEVEL_HEADING.slice(0, -1)}>
           <FilterChip
             label={ALL_LEVELS}
@@ -59,6 +56,5 @@ export function LevelFilterDialog({ visible, level, onChoose, onClose }: Props) 
 
 const styles = StyleSheet.create({
   content: { gap: spacing.xs },
-  heading: cairoText(16),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

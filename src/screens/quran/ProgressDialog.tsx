@@ -1,8 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { cairoText, colors } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
+import { DialogActions } from '../../widgets/DialogActions';
+import { Text } from '../../widgets/Text';
 import {
   attemptsText,
   CLOSE,
@@ -40,18 +38,12 @@ export function ProgressDialog({
       onDismiss={onClose}
       title={PROGRESS_TITLE}
       testID="progress-dialog"
-      actions={
-        <Button mode="text" textColor={colors.primary} onPress={onClose}>
-          {CLOSE}
-        </Button>
-      }
+      actions={<DialogActions cancelLabel={CLOSE} onCancel={onClose} />}
     >
-      <Text style={styles.line}>{completedVersesText(position, total)}</Text>
-      <Text style={styles.line}>{attemptsText(attempts)}</Text>
-      <Text style={styles.line}>{correctText(correct)}</Text>
-      <Text style={styles.line}>{successRateText(rate)}</Text>
+      <Text>{completedVersesText(position, total)}</Text>
+      <Text>{attemptsText(attempts)}</Text>
+      <Text>{correctText(correct)}</Text>
+      <Text>{successRateText(rate)}</Text>
     </AppDialog>
   );
 }
-
-const styles = StyleSheet.create({ line: cairoText(16) });

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
 import { amiri, colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
+import { Spinner } from '../../widgets/Spinner';
 import { Text } from '../../widgets/Text';
 import {
   fromSurahText,
@@ -112,7 +112,7 @@ function ArabicText({ text, faces }: { text: string; faces: QuranFacesState }) {
       </NativeText>
       {waiting ? (
         <View style={styles.loading}>
-          <ActivityIndicator color={colors.primary} />
+          <Spinner color={colors.primary} />
         </View>
       ) : null}
     </AppCard>

@@ -1,0 +1,56 @@
+import { StyleSheet, View } from 'react-native';
+
+import { spacing } from '../theme';
+import { RaisedButton } from './RaisedButton';
+import { TextButton } from './TextButton';
+
+type Confirm = {
+  label: string;
+  onPress: () => void;
+  /** Its colour; the theme's green by default (red for a step that cannot be undone). */
+  color?: string;
+  /** Shows a progress indicator in place of its label while the step runs. */
+  busy?: boolean;
+  testID?: string;
+};
+
+type Props = {
+  /** The text button that closes the dialog ("إلغاء", "إغلاق"). */
+  cancelLabel: string;
+  onCancel: () => void;
+  /** The raised button that takes the dialog's step, after the cancel button. */
+  confirm?: Confirm;
+};
+
+/**
+ * The buttons along a dialog's foot, at its end: a text button that closes
+ * the dialog and, if the dialog takes a step, a raised button that takes it.
+ */
+export function DialogActions({ cancelLabel, onCancel, confirm }: Props) {
+  return (
+    <View style={styles.row}>
+      <TextButton label={cancelLabel} onPress={onCancel} />
+      {confirm ? (
+        <RaisedButton
+          label={confirm.label}
+          onPress={confirm.onPress}
+          color={confirm.color}
+          loading={confirm.busy}
+          fullWidth={false}
+          testID={confirm.testID}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+});
