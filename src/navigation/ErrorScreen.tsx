@@ -47,8 +47,8 @@ export function ErrorScreen({ error, retry, wayOn }: Props) {
   );
 }
 
-// The button is drawn here rather than with the raised button widget, whose
-// progress indicator would bring the UI kit into the first screen's bundle.
+// The button is drawn here rather than with the raised button widget, so that
+// the first screen's bundle does not take in that widget and its spinner.
 function ErrorLayout({
   title,
   message,

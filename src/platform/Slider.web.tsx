@@ -9,7 +9,7 @@ const THUMB = 20;
 const TRACK = 4;
 
 /**
- * The browser's slider, drawn here: the kit's web slider keeps left-to-right
+ * The browser's slider, drawn here: React Native Web's own slider keeps left-to-right
  * pointer maths under a right-to-left page and names no value for screen
  * readers. This one follows the reading direction (in Arabic the minimum is
  * at the right), answers the pointer and the arrow, Home and End keys, and

@@ -3,7 +3,7 @@ import { I18nManager } from 'react-native';
 /**
  * The browser page is Arabic and right to left whatever the browser's
  * language. React Native Web's I18nManager is a stub that reports left to
- * right, so components that ask it (the UI kit's texts and inputs) are told the
+ * right, so components that ask it (texts and inputs that pick their alignment) are told the
  * truth before anything renders.
  */
 export function applyRightToLeft(): void {

@@ -8,7 +8,7 @@ import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import RegisterScreen from './RegisterScreen';
 
-// The kit's date picker is driven in the browser tests; here a stand-in
+// The date picker is driven in the browser tests; here a stand-in
 // records how it was opened and picks a fixed day.
 const pickerProps: { initialDate?: Date; firstDate?: Date; lastDate?: Date }[] = [];
 jest.mock('../widgets/DatePicker', () => {

@@ -35,7 +35,7 @@ type Props = {
   leftToRight?: boolean;
   /**
    * The theme's focused outline (rounder, green and thicker) while the field
-   * has focus; otherwise the kit's default outline throughout.
+   * has focus; otherwise the plain grey outline throughout.
    */
   themedFocus?: boolean;
   /** Makes the field a button that shows `value` (for example a chosen date). */

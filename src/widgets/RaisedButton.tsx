@@ -45,7 +45,7 @@ export function RaisedButton({
   testID,
 }: Props) {
   const inactive = disabled || loading;
-  const foreground = disabled ? withOpacity(colors.text, 0.38) : colors.white;
+  const foreground = disabled ? colors.disabledContent : colors.white;
   return (
     <View
       style={[
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch', borderRadius: metrics.buttonRadius },
   compact: { borderRadius: metrics.buttonRadius },
   enabled: elevation(2),
-  disabled: { backgroundColor: withOpacity(colors.text, 0.12) },
+  disabled: { backgroundColor: colors.disabledFill },
   // The ripple fills a button that a line of buttons stretches.
   fill: { flexGrow: 1, justifyContent: 'center' },
   // The icon stays beside the label, which wraps within the button.

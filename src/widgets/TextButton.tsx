@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, withOpacity, type FontWeightName, type TextVariant } from '../theme';
+import { colors, spacing, type FontWeightName, type TextVariant } from '../theme';
 import { FlatPressable } from './FlatPressable';
 import { Text } from './Text';
 
@@ -53,7 +53,7 @@ export function TextButton({
       <Text
         variant={variant}
         weight={weight}
-        color={disabled ? withOpacity(colors.text, 0.38) : color}
+        color={disabled ? colors.disabledContent : color}
         numberOfLines={1}
         selectable={false}
         style={styles.label}
