@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, elevation, metrics, spacing, withOpacity } from '../theme';
+import { colors, elevation, metrics, spacing } from '../theme';
 import { Icon, type IconName } from './Icon';
 import { RippleSurface } from './RippleSurface';
 import { Spinner } from './Spinner';
