@@ -61,6 +61,9 @@ export function enterModal(surface: View | null, first: View | null = surface): 
   covered.forEach((element) => {
     element.inert = true;
   });
+  // A modal opened from inside another was put in the page, empty, before
+  // the other covered all beside it.
+  if (layer instanceof HTMLElement) layer.inert = false;
   const releaseTab = target ? keepTabInside(target) : () => undefined;
   (asElement(first) ?? target)?.focus();
   let done = false;

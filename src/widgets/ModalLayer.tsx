@@ -18,9 +18,9 @@ export type Backdrop = {
 
 type Props = {
   /**
-   * Whether the surface is open: the focus is inside it and all beside it out
-   * of reach. A surface that fades keeps the screen out of reach until it has
-   * faded away.
+   * Whether the surface is open: the focus is moved inside it as it opens.
+   * The screen stays out of reach until the surface has gone (faded or slid
+   * away), and the focus goes back then.
    */
   visible: boolean;
   /** Whether the layer is drawn; a surface that slides itself away stays drawn meanwhile. */
@@ -70,12 +70,7 @@ export function ModalLayer({
       navigationBarTranslucent={underSystemBars}
       aria-label={label}
     >
-      <FocusScope
-        open={visible}
-        holdWhileFading={animationType === 'fade'}
-        surface={surface}
-        initialFocus={initialFocus}
-      >
+      <FocusScope open={visible} surface={surface} initialFocus={initialFocus}>
         <BackdropView {...backdrop} onClose={onClose} />
         {children}
       </FocusScope>
@@ -84,8 +79,8 @@ export function ModalLayer({
 }
 
 /**
- * The modal focus of one layer: entered once, refocused when the layer opens
- * again before it has gone, left once.
+ * The modal focus of one layer: entered once, the focus moved in again when
+ * the surface opens again before it has gone, left once.
  */
 class ModalFocus {
   private leave: (() => void) | null = null;
@@ -103,19 +98,19 @@ class ModalFocus {
 
 type ScopeProps = {
   open: boolean;
-  holdWhileFading: boolean;
   surface: RefObject<View | null>;
   initialFocus?: RefObject<View | null>;
   children: ReactNode;
 };
 
-// Mounted with the modal's content, which stays until the modal has faded out.
-function FocusScope({ open, holdWhileFading, surface, initialFocus, children }: ScopeProps) {
+// Mounted with the modal's content, which stays until the surface has gone.
+// Giving the focus back any sooner would not hold: React Native Web keeps the
+// focus inside a modal for as long as it is drawn.
+function FocusScope({ open, surface, initialFocus, children }: ScopeProps) {
   const [focus] = useState(() => new ModalFocus());
   useLayoutEffect(() => {
     if (open) focus.open(surface.current, initialFocus?.current ?? null);
-    else if (!holdWhileFading) focus.close();
-  }, [open, holdWhileFading, focus, surface, initialFocus]);
+  }, [open, focus, surface, initialFocus]);
   useLayoutEffect(() => () => focus.close(), [focus]);
   return (
     <View ref={surface} style={styles.fill}>
