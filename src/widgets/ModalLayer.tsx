@@ -57,21 +57,23 @@ export function ModalLayer({
   children,
 }: Props) {
   const surface = useRef<View>(null);
+  // Escape or back belongs to a modal opened over this one, if any; a surface
+  // on its way out is closed already.
+  const requestClose = () => {
+    if (visible && !isCovered(surface.current)) onClose();
+  };
   return (
     <Modal
       visible={drawn}
       transparent
       animationType={animationType}
-      onRequestClose={() => {
-        // Escape or back belongs to a modal opened over this one, if any.
-        if (!isCovered(surface.current)) onClose();
-      }}
+      onRequestClose={requestClose}
       statusBarTranslucent={underSystemBars}
       navigationBarTranslucent={underSystemBars}
       aria-label={label}
     >
       <FocusScope open={visible} surface={surface} initialFocus={initialFocus}>
-        <BackdropView {...backdrop} onClose={onClose} />
+        <BackdropView {...backdrop} onClose={requestClose} />
         {children}
       </FocusScope>
     </Modal>

@@ -47,9 +47,10 @@ function Screen({ surface, onClose }: { surface: Surface; onClose: () => void })
   );
 }
 
-const onScreen = (surface: Surface) => (onClose: () => void) => (
-  <Screen surface={surface} onClose={onClose} />
-);
+const onScreen = (surface: Surface) =>
+  function render(onClose: () => void) {
+    return <Screen surface={surface} onClose={onClose} />;
+  };
 
 type Case = {
   surface: string;
