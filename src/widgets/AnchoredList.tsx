@@ -44,7 +44,10 @@ export function useAnchoredList(place: PlaceList) {
   const open = () => {
     setPlaced((placed) => placed ?? { top: 0, left: 0, measured: false });
     anchor.current?.measureInWindow((x, y, width, height) => {
-      setPlaced({ ...place({ x, y, width, height }, window), measured: true });
+      // Unless it was closed meanwhile.
+      setPlaced(
+        (placed) => placed && { ...place({ x, y, width, height }, window), measured: true },
+      );
     });
   };
   const close = () => setPlaced(null);
