@@ -24,7 +24,8 @@ export type AnchorRect = { x: number; y: number; width: number; height: number }
 /** Where the list goes: from the top, against the left or right edge, and how wide. */
 export type ListPlacement = { top: number; left?: number; right?: number; width?: number };
 
-type Placed = ListPlacement & { measured: boolean };
+/** The list's place, once the control has been measured. */
+export type ListAnchor = ListPlacement & { measured: boolean };
 
 /** Where the list goes for a control at `anchor` in a window of `window`'s size. */
 export type PlaceList = (
@@ -33,25 +34,26 @@ export type PlaceList = (
 ) => ListPlacement;
 
 /**
- * The open state of a list anchored to a control: `anchor` goes on a view
- * around the control; `open` measures the control and places the list, which
- * stays invisible until the control's place on screen is known.
+ * The open state of a list anchored to a control: `control` goes on a view
+ * around the control; `open` measures it and gives the list its `anchor`,
+ * its place (null while closed). The list stays invisible until the
+ * control's place on screen is known.
  */
 export function useAnchoredList(place: PlaceList) {
-  const anchor = useRef<View>(null);
+  const control = useRef<View>(null);
   const window = useWindowDimensions();
-  const [placed, setPlaced] = useState<Placed | null>(null);
+  const [anchor, setAnchor] = useState<ListAnchor | null>(null);
   const open = () => {
-    setPlaced((placed) => placed ?? { top: 0, left: 0, measured: false });
-    anchor.current?.measureInWindow((x, y, width, height) => {
+    setAnchor((anchor) => anchor ?? { top: 0, left: 0, measured: false });
+    control.current?.measureInWindow((x, y, width, height) => {
       // Unless it was closed meanwhile.
-      setPlaced(
-        (placed) => placed && { ...place({ x, y, width, height }, window), measured: true },
+      setAnchor(
+        (anchor) => anchor && { ...place({ x, y, width, height }, window), measured: true },
       );
     });
   };
-  const close = () => setPlaced(null);
-  return { anchor, placed, open, close };
+  const close = () => setAnchor(null);
+  return { control, anchor, open, close };
 }
 
 type Props<T> = {
@@ -63,7 +65,7 @@ type Props<T> = {
   /** The marked entry of a listbox (compared by identity). */
   selected?: T;
   /** Where the list is while open; null while closed. */
-  placed: Placed | null;
+  anchor: ListAnchor | null;
   onChoose: (value: T) => void;
   onClose: () => void;
   /** The list's look besides its place: its width limits or height. */
@@ -86,7 +88,7 @@ export function AnchoredList<T>({
   label,
   entries,
   selected,
-  placed,
+  anchor,
   onChoose,
   onClose,
   listStyle,
@@ -139,21 +141,21 @@ export function AnchoredList<T>({
 
   return (
     <ModalLayer
-      visible={placed !== null}
+      visible={anchor !== null}
       onClose={onClose}
       label={label}
       backdrop={{ dim: 0, closes: true }}
       initialFocus={start}
     >
-      {placed ? (
+      {anchor ? (
         <View
           role={kind === 'menu' ? 'menu' : choiceListRoles.list}
           aria-label={label}
           style={[
             styles.list,
             listStyle,
-            { top: placed.top, left: placed.left, right: placed.right, width: placed.width },
-            !placed.measured && styles.unplaced,
+            { top: anchor.top, left: anchor.left, right: anchor.right, width: anchor.width },
+            !anchor.measured && styles.unplaced,
           ]}
         >
           {kind === 'listbox' ? <ScrollView>{items}</ScrollView> : items}

@@ -42,7 +42,7 @@ const placeUnderField =
  * including the chosen one, reports it and closes the list.
  */
 export function DropdownField<T>({ label, entries, value, onChange, testID }: Props<T>) {
-  const { anchor, placed, open, close } = useAnchoredList(placeUnderField(entries.length));
+  const { control: field, anchor, open, close } = useAnchoredList(placeUnderField(entries.length));
   const [focused, setFocused] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
   const choose = (entry: T) => {
@@ -51,14 +51,14 @@ export function DropdownField<T>({ label, entries, value, onChange, testID }: Pr
   };
 
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={field} collapsable={false}>
       <Pressable
         onPress={open}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
-        accessibilityState={{ expanded: placed !== null }}
+        accessibilityState={{ expanded: anchor !== null }}
         style={[styles.field, focused && styles.focused]}
         testID={testID}
       >
@@ -70,7 +70,7 @@ export function DropdownField<T>({ label, entries, value, onChange, testID }: Pr
         label={label}
         entries={entries}
         selected={value}
-        placed={placed}
+        anchor={anchor}
         onChoose={choose}
         onClose={close}
         listStyle={styles.list}

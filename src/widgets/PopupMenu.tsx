@@ -32,21 +32,21 @@ const placeOverButton: PlaceList = ({ x, y, width }, window) => {
  * closes it without a choice.
  */
 export function PopupMenu<T>({ label, icon, iconColor, entries, onSelect, testID }: Props<T>) {
-  const { anchor, placed, open, close } = useAnchoredList(placeOverButton);
+  const { control: button, anchor, open, close } = useAnchoredList(placeOverButton);
   const choose = (value: T) => {
     close();
     onSelect(value);
   };
 
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={button} collapsable={false}>
       <IconButton
         icon={icon}
         iconColor={iconColor}
         size={24}
         onPress={open}
         accessibilityLabel={label}
-        accessibilityState={{ expanded: placed !== null }}
+        accessibilityState={{ expanded: anchor !== null }}
         aria-haspopup="menu"
         testID={testID}
       />
@@ -54,7 +54,7 @@ export function PopupMenu<T>({ label, icon, iconColor, entries, onSelect, testID
         kind="menu"
         label={label}
         entries={entries}
-        placed={placed}
+        anchor={anchor}
         onChoose={choose}
         onClose={close}
         listStyle={styles.menu}
