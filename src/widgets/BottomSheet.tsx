@@ -63,7 +63,7 @@ export function BottomSheet({ visible, onDismiss, label, header, children, testI
     return () => slide.stop();
   }, [visible, shown, height, offset]);
 
-  // While it is open, what lies beside it is out of reach and the focus is in it.
+  // The sheet itself has the focus as it opens.
   const sheet = useRef<View>(null);
 
   const drag = useMemo(
