@@ -44,7 +44,8 @@ function keepTabInside(surface: HTMLElement): () => void {
  * readers skip it, Tab and clicks do not reach it: the screen, and any modal
  * beneath), keeps Tab going round the controls of `surface` and moves the
  * focus to `first` (the surface itself by default); the returned function
- * undoes all three, the focus going back where it was.
+ * undoes all three, the focus going back where it was, and puts the modal
+ * itself out of reach as it goes.
  */
 export function enterModal(surface: View | null, first: View | null = surface): () => void {
   const target = asElement(surface);
@@ -61,8 +62,9 @@ export function enterModal(surface: View | null, first: View | null = surface): 
   covered.forEach((element) => {
     element.inert = true;
   });
-  // A modal opened from inside another was put in the page, empty, before
-  // the other covered all beside it.
+  // Its layer may be out of reach still: the modal was closed and opened
+  // again, or it was opened from inside another modal, which covered all
+  // beside it.
   if (layer instanceof HTMLElement) layer.inert = false;
   const releaseTab = target ? keepTabInside(target) : () => undefined;
   (asElement(first) ?? target)?.focus();
@@ -71,6 +73,10 @@ export function enterModal(surface: View | null, first: View | null = surface): 
     if (done) return;
     done = true;
     releaseTab();
+    // The modal may still be fading or sliding away: out of reach now, so
+    // that nothing in it can take the focus back (React Native Web pulls
+    // the focus into a modal for as long as it is drawn).
+    if (layer instanceof HTMLElement) layer.inert = true;
     covered.forEach((element) => {
       element.inert = false;
     });

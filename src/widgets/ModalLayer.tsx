@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { enterModal, focusView } from '../platform/modalFocus';
+import { enterModal } from '../platform/modalFocus';
 import { isCovered } from '../platform/modalLayers';
 import { colors, withOpacity } from '../theme';
 
@@ -18,9 +18,8 @@ export type Backdrop = {
 
 type Props = {
   /**
-   * Whether the surface is open: the focus is moved inside it as it opens.
-   * The screen stays out of reach until the surface has gone (faded or slid
-   * away), and the focus goes back then.
+   * Whether the surface is open: the focus is inside it and all beside it out
+   * of reach; as it closes, the focus goes back.
    */
   visible: boolean;
   /** Whether the layer is drawn; a surface that slides itself away stays drawn meanwhile. */
@@ -80,24 +79,6 @@ export function ModalLayer({
   );
 }
 
-/**
- * The modal focus of one layer: entered once, the focus moved in again when
- * the surface opens again before it has gone, left once.
- */
-class ModalFocus {
-  private leave: (() => void) | null = null;
-
-  open(surface: View | null, first: View | null) {
-    if (this.leave) focusView(first ?? surface);
-    else this.leave = enterModal(surface, first);
-  }
-
-  close() {
-    this.leave?.();
-    this.leave = null;
-  }
-}
-
 type ScopeProps = {
   open: boolean;
   surface: RefObject<View | null>;
@@ -105,15 +86,13 @@ type ScopeProps = {
   children: ReactNode;
 };
 
-// Mounted with the modal's content, which stays until the surface has gone.
-// Giving the focus back any sooner would not hold: React Native Web keeps the
-// focus inside a modal for as long as it is drawn.
+// Mounted with the modal's content; a surface that fades or slides away is
+// out of reach from the moment it closes.
 function FocusScope({ open, surface, initialFocus, children }: ScopeProps) {
-  const [focus] = useState(() => new ModalFocus());
   useLayoutEffect(() => {
-    if (open) focus.open(surface.current, initialFocus?.current ?? null);
-  }, [open, focus, surface, initialFocus]);
-  useLayoutEffect(() => () => focus.close(), [focus]);
+    if (!open) return undefined;
+    return enterModal(surface.current, initialFocus?.current ?? null);
+  }, [open, surface, initialFocus]);
   return (
     <View ref={surface} style={styles.fill}>
       {children}

@@ -16,6 +16,19 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   default: () => null,
 }));
 
+// Browsers keep the focus off inert elements (React Native Web's focus trap
+// relies on it to let go of a modal that is closing); jsdom only knows the
+// attribute.
+const focus = HTMLElement.prototype.focus;
+beforeAll(() => {
+  HTMLElement.prototype.focus = function focusUnlessInert(this: HTMLElement, options) {
+    if (!this.closest('[inert]')) focus.call(this, options);
+  };
+});
+afterAll(() => {
+  HTMLElement.prototype.focus = focus;
+});
+
 // The five modal surfaces in the page, each opened from a control of the
 // screen: the page's first element is the app, each modal a layer after it.
 
