@@ -32,7 +32,10 @@ type Props = {
   /** Dialogs and sheets reach under a phone's status and navigation bars. */
   underSystemBars?: boolean;
   backdrop: Backdrop;
-  /** What has the focus when the surface opens; the layer itself otherwise. */
+  /**
+   * What has the focus when the surface opens; without it, the first element
+   * of the layer that can take the focus (React Native Web's choice).
+   */
   initialFocus?: RefObject<View | null>;
   children: ReactNode;
 };
