@@ -1,5 +1,6 @@
 import { act, type ReactElement } from 'react';
 
+import { keepFocusOffInert } from '../test/inertFocus';
 import { renderInPage } from '../test/renderInPage';
 import { DropdownField } from './DropdownField';
 import { PopupMenu } from './PopupMenu';
@@ -10,6 +11,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   __esModule: true,
   default: () => null,
 }));
+
+keepFocusOffInert();
 
 const ENTRIES = [
   { value: 'a', label: 'one' },

@@ -2,6 +2,7 @@ import { act, useState, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keepFocusOffInert } from '../test/inertFocus';
 import { renderInPage } from '../test/renderInPage';
 import { AppDialog } from './AppDialog';
 import { BottomSheet } from './BottomSheet';
@@ -16,18 +17,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   default: () => null,
 }));
 
-// Browsers keep the focus off inert elements (React Native Web's focus trap
-// relies on it to let go of a modal that is closing); jsdom only knows the
-// attribute.
-const focus = HTMLElement.prototype.focus;
-beforeAll(() => {
-  HTMLElement.prototype.focus = function focusUnlessInert(this: HTMLElement, options) {
-    if (!this.closest('[inert]')) focus.call(this, options);
-  };
-});
-afterAll(() => {
-  HTMLElement.prototype.focus = focus;
-});
+keepFocusOffInert();
 
 // The five modal surfaces in the page, each opened from a control of the
 // screen: the page's first element is the app, each modal a layer after it.
