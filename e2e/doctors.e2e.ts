@@ -44,11 +44,40 @@ describe('the nearby doctors screen', () => {
     // The focus is on the first entry; Escape closes the menu without a choice.
     const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
     expect(await focused()).toBe('ترتيب حسب المسافة');
+    // Up and Down go round the entries, Home and End to the first and the
+    // last; Tab stays in the menu.
+    const keys: [string, string][] = [
+      ['ArrowUp', 'ترتيب حسب السعر'],
+      ['ArrowDown', 'ترتيب حسب المسافة'],
+      ['ArrowDown', 'ترتيب حسب التقييم'],
+      ['Home', 'ترتيب حسب المسافة'],
+      ['End', 'ترتيب حسب السعر'],
+      ['Tab', 'ترتيب حسب المسافة'],
+      ['Shift+Tab', 'ترتيب حسب السعر'],
+    ];
+    for (const [key, entry] of keys) {
+      await page.keyboard.press(key);
+      expect([key, await focused()]).toEqual([key, entry]);
+    }
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
+    // The focus is back on the menu's button.
+    expect(await focused()).toBe('ترتيب');
     expect(await shownIds(page, 5)).toEqual(['5', '1', '2', '4', '3']);
     await page.getByRole('button', { name: 'ترتيب' }).click();
     await page.getByRole('menuitem', { name: 'ترتيب حسب التقييم' }).click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await shownIds(page, 5)).toEqual(['2', '1', '3', '4', '5']);
+    // Chosen by the keys: Space on the first entry, Enter on the one below it.
+    await page.getByRole('button', { name: 'ترتيب' }).click();
+    await page.getByRole('menu').waitFor();
+    await page.keyboard.press('Space');
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+    expect(await shownIds(page, 5)).toEqual(['5', '1', '2', '4', '3']);
+    await page.getByRole('button', { name: 'ترتيب' }).click();
+    await page.getByRole('menu').waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
     await page.getByRole('menu').waitFor({ state: 'detached' });
     expect(await shownIds(page, 5)).toEqual(['2', '1', '3', '4', '5']);
 

@@ -94,7 +94,7 @@ describe('the profile', () => {
     await slider.press('ArrowRight');
     await visible(page, 'الحجم الحالي: 18');
     await page.getByTestId('settings-theme').click();
-    await page.getByRole('radio', { name: 'داكن' }).click();
+    await page.getByRole('option', { name: 'داكن' }).click();
     await visible(page, 'داكن');
     await expectAccessible(page);
     await page.getByTestId('settings-save').click();

@@ -183,7 +183,7 @@ describe('every screen looks as it did', () => {
     await page.getByTestId('profile-settings').click();
     await showAndScroll(page, '18-settings', page.getByRole('slider', { name: 'حجم الخط' }));
     await page.getByTestId('settings-theme').click();
-    await page.getByRole('radio', { name: 'داكن' }).waitFor();
+    await page.getByRole('option', { name: 'داكن' }).waitFor();
     await screen(page, '18-settings-theme');
   });
 

@@ -50,7 +50,7 @@ async function waitForCount(page: Page, count: number) {
 
 async function chooseCity(page: Page, city: string) {
   await page.getByRole('button', { name: /^🏙️ المدينة: / }).click();
-  await page.getByRole('radio', { name: city, exact: true }).click();
+  await page.getByRole('option', { name: city, exact: true }).click();
 }
 
 /** The text at the middle of `text`'s element is that element's: nothing covers it. */

@@ -2,11 +2,12 @@ import type { View } from 'react-native';
 
 /**
  * Keeps the screen (and any modal) beneath an open modal out of reach of
- * screen readers and the keyboard, and gives `first`, an element of the
- * modal, the focus; the returned function gives the screen back. A phone shows a modal in a window of its own, whose first
+ * screen readers and the keyboard, keeps Tab inside `surface` and gives
+ * `first`, an element of it, the focus; the returned function gives the
+ * screen back. A phone shows a modal in a window of its own, whose first
  * element the screen reader visits by itself, so nothing needs doing here.
  */
-export function enterModal(_first: View | null): () => void {
+export function enterModal(_surface: View | null, _first?: View | null): () => void {
   return () => undefined;
 }
 

@@ -45,7 +45,8 @@ describe('a modal in the browser', () => {
     expect(isCovered(asView(first))).toBe(false);
 
     leaveFirst();
-    expect(inertLayers()).toEqual([false, false]);
+    // The modal on its way out (still fading, say) is out of reach too.
+    expect(inertLayers()).toEqual([false, true]);
     expect(document.activeElement).toBe(opener);
   });
 

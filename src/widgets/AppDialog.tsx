@@ -1,17 +1,9 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { enterModal } from '../platform/modalFocus';
-import { cairoText, colors, spacing, withOpacity } from '../theme';
+import { colors, spacing } from '../theme';
+import { ModalLayer } from './ModalLayer';
+import { Text } from './Text';
 
 type Props = {
   visible: boolean;
@@ -33,61 +25,38 @@ const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
  */
 export function AppDialog({ visible, onDismiss, title, children, actions, testID }: Props) {
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
+      onClose={onDismiss}
+      label={title}
       animationType="fade"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      navigationBarTranslucent
-      aria-label={title}
+      underSystemBars
+      backdrop={{ dim: 0.4, closes: true, testID: testID ? `${testID}-backdrop` : undefined }}
     >
-      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.fill}>
-        <View style={styles.centre}>
-          {/* The dimmed screen around the dialog; a tap on it closes the dialog. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={onDismiss}
-            accessible={false}
-            importantForAccessibility="no"
-            tabIndex={-1}
-            testID={testID ? `${testID}-backdrop` : undefined}
-          />
-          <DialogCard title={title} actions={actions} testID={testID}>
-            {children}
-          </DialogCard>
+      <KeyboardAvoidingView
+        behavior={keyboardBehavior}
+        style={styles.fill}
+        pointerEvents="box-none"
+      >
+        <View style={styles.centre} pointerEvents="box-none">
+          <View style={styles.card} testID={testID}>
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              <Text variant="titleSmall" weight="regular" role="heading" aria-level={2}>
+                {title}
+              </Text>
+              {children}
+            </ScrollView>
+            <View style={styles.actions}>{actions}</View>
+          </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
-  );
-}
-
-/** The dialog itself; while it is shown, everything beside it is out of reach. */
-function DialogCard({
-  title,
-  actions,
-  children,
-  testID,
-}: Pick<Props, 'title' | 'actions' | 'children' | 'testID'>) {
-  const card = useRef<View>(null);
-  useLayoutEffect(() => enterModal(card.current), []);
-  return (
-    <View ref={card} style={styles.card} testID={testID}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} role="heading" aria-level={2}>
-          {title}
-        </Text>
-        {children}
-      </ScrollView>
-      <View style={styles.actions}>{actions}</View>
-    </View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.4) },
   card: {
     alignSelf: 'stretch',
     maxWidth: 560,
@@ -97,7 +66,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
   },
   body: { padding: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
-  title: cairoText(22, 400),
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,21 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
-import { enterModal } from '../platform/modalFocus';
-import { isCovered } from '../platform/modalLayers';
-import { colors, curves, spacing, withOpacity } from '../theme';
+import { colors, curves, spacing } from '../theme';
 import { MessageBarHost } from './MessageBar';
+import { ModalLayer } from './ModalLayer';
 
 type Props = {
   visible: boolean;
@@ -66,11 +63,8 @@ export function BottomSheet({ visible, onDismiss, label, header, children, testI
     return () => slide.stop();
   }, [visible, shown, height, offset]);
 
-  // While it is open, what lies beside it is out of reach and the focus is in it.
+  // The sheet itself has the focus as it opens.
   const sheet = useRef<View>(null);
-  useLayoutEffect(() => {
-    if (visible && shown) return enterModal(sheet.current);
-  }, [visible, shown]);
 
   const drag = useMemo(
     () =>
@@ -96,60 +90,48 @@ export function BottomSheet({ visible, onDismiss, label, header, children, testI
   );
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      onRequestClose={() => {
-        // Escape or back belongs to a dialog opened over the sheet, if any.
-        if (!isCovered(sheet.current)) onDismiss();
+    <ModalLayer
+      visible={visible && shown}
+      drawn={shown}
+      onClose={onDismiss}
+      label={label}
+      underSystemBars
+      backdrop={{
+        dim: 0.5,
+        closes: true,
+        opacity: offset.interpolate({ inputRange: [0, height], outputRange: [1, 0] }),
+        testID: testID ? `${testID}-backdrop` : undefined,
       }}
-      statusBarTranslucent
-      navigationBarTranslucent
-      aria-label={label}
+      initialFocus={sheet}
     >
-      <View style={styles.fill}>
-        <MessageBarHost>
-          <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.fill}>
-            <Animated.View
-              style={[
-                styles.backdrop,
-                { opacity: offset.interpolate({ inputRange: [0, height], outputRange: [1, 0] }) },
-              ]}
-            >
-              <Pressable
-                style={styles.fill}
-                onPress={onDismiss}
-                accessible={false}
-                importantForAccessibility="no"
-                tabIndex={-1}
-                testID={testID ? `${testID}-backdrop` : undefined}
-              />
-            </Animated.View>
-            <Animated.View
-              ref={sheet}
-              tabIndex={-1}
-              style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
-              testID={testID}
-            >
-              <View {...drag.panHandlers} testID={testID ? `${testID}-handle` : undefined}>
-                <View style={styles.handleZone}>
-                  <View style={styles.handle} />
-                </View>
-                {header}
+      <MessageBarHost>
+        <KeyboardAvoidingView
+          behavior={keyboardBehavior}
+          style={styles.fill}
+          pointerEvents="box-none"
+        >
+          <Animated.View
+            ref={sheet}
+            tabIndex={-1}
+            style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+            testID={testID}
+          >
+            <View {...drag.panHandlers} testID={testID ? `${testID}-handle` : undefined}>
+              <View style={styles.handleZone}>
+                <View style={styles.handle} />
               </View>
-              <View style={styles.fill}>{children}</View>
-            </Animated.View>
-          </KeyboardAvoidingView>
-        </MessageBarHost>
-      </View>
-    </Modal>
+              {header}
+            </View>
+            <View style={styles.fill}>{children}</View>
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </MessageBarHost>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.5) },
   sheet: {
     position: 'absolute',
     outlineStyle: 'solid',

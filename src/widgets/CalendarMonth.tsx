@@ -1,9 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { focusView } from '../platform/modalFocus';
 import { tabStop, useKeyPresses, type KeyPress } from '../platform/keyboard';
-import { cairoText, colors, withOpacity } from '../theme';
+import { colors, withOpacity } from '../theme';
 import {
   addDays,
   addMonths,
@@ -16,6 +16,7 @@ import {
 } from './calendarDates';
 import { dayName, monthTitle, weekdayInitial } from './calendarTexts';
 import { useSelectionInk } from './SelectionInk';
+import { Text } from './Text';
 
 export const WEEKDAY_ROW_HEIGHT = 40;
 export const DAY_ROW_HEIGHT = 48;
@@ -92,7 +93,14 @@ export function CalendarMonthGrid({
     <View>
       <View style={styles.row} aria-hidden importantForAccessibility="no-hide-descendants">
         {columns.map((weekday) => (
-          <Text key={weekday.getDay()} style={[styles.cell, styles.weekday]} selectable={false}>
+          <Text
+            key={weekday.getDay()}
+            variant="label"
+            weight="medium"
+            color={colors.textSecondary}
+            style={[styles.cell, styles.weekday]}
+            selectable={false}
+          >
             {weekdayInitial(weekday)}
           </Text>
         ))}
@@ -172,7 +180,7 @@ function Day({ day, chosen, today, enabled, isTabStop, onChoose, onKey, register
     >
       <View style={[styles.circle, today && styles.today, chosen && styles.chosen]}>
         {ink}
-        <Text style={[styles.dayNumber, { color: textColor }]} selectable={false}>
+        <Text variant="label" color={textColor} selectable={false}>
           {day.getDate()}
         </Text>
       </View>
@@ -187,7 +195,6 @@ const styles = StyleSheet.create({
   // Rounded, so that the keyboard's focus ring is too.
   dayCell: { borderRadius: DAY_ROW_HEIGHT / 2 },
   weekday: {
-    ...cairoText(14, 500, colors.textSecondary),
     height: WEEKDAY_ROW_HEIGHT,
     lineHeight: WEEKDAY_ROW_HEIGHT,
     textAlign: 'center',
@@ -205,6 +212,5 @@ const styles = StyleSheet.create({
   },
   today: { borderColor: colors.primary },
   chosen: { backgroundColor: colors.primary, borderColor: colors.primary },
-  dayNumber: cairoText(14),
   disabled: { opacity: 0.38 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusView } from '../platform/modalFocus';
 import { tabStop, useKeyPresses, type KeyPress } from '../platform/keyboard';
-import { cairoText, colors, withOpacity } from '../theme';
+import { colors, withOpacity } from '../theme';
+import { Text } from './Text';
 
 const PER_ROW = 3;
 const ROW_HEIGHT = 52;
@@ -116,7 +117,7 @@ function Year({ year, chosen, isTabStop, onChoose, onKey, register }: YearProps)
           pressed && !chosen && styles.pressed,
         ]}
       >
-        <Text style={[styles.label, chosen && styles.chosenLabel]} selectable={false}>
+        <Text color={chosen ? colors.white : colors.textSecondary} selectable={false}>
           {year}
         </Text>
       </Pressable>
@@ -141,6 +142,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: withOpacity(colors.text, 0.08) },
   chosen: { backgroundColor: colors.primary },
-  label: cairoText(16, 400, colors.textSecondary),
-  chosenLabel: { color: colors.white },
 });

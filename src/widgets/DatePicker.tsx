@@ -1,16 +1,8 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useRef, useState, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { enterModal, focusView } from '../platform/modalFocus';
-import { cairoText, colors, spacing, withOpacity } from '../theme';
+import { focusView } from '../platform/modalFocus';
+import { colors, spacing, textStyle, withOpacity } from '../theme';
 import {
   addMonths,
   clampMonth,
@@ -28,7 +20,9 @@ import { CalendarMonthGrid, DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT } from './Calenda
 import { headlineText, monthTitle, pickerTexts } from './calendarTexts';
 import { CalendarYearGrid } from './CalendarYears';
 import { Icon, type IconName } from './Icon';
+import { ModalLayer } from './ModalLayer';
 import { useSelectionInk } from './SelectionInk';
+import { Text } from './Text';
 import { TextButton } from './TextButton';
 
 type Props = {
@@ -77,26 +71,18 @@ function DatePickerDialog({
     if (visible) setOpenings((count) => count + 1);
   }
   const firstFocus = useRef<View | null>(null);
-  const closed = useModalFocus(visible, firstFocus);
 
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
-      transparent
+      onClose={onDismiss}
+      label={pickerTexts.title}
       animationType="fade"
-      onRequestClose={onDismiss}
-      onDismiss={closed}
-      statusBarTranslucent
-      navigationBarTranslucent
-      aria-label={pickerTexts.title}
+      underSystemBars
+      backdrop={{ dim: 0.4, closes: true }}
+      initialFocus={firstFocus}
     >
-      <View style={styles.centre}>
-        {/* The dimmed screen around the dialog; a tap on it closes the dialog. */}
-        <View
-          style={styles.backdrop}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onDismiss}
-        />
+      <View style={styles.centre} pointerEvents="box-none">
         <PickerCard
           key={openings}
           initialDate={initialDate}
@@ -106,32 +92,8 @@ function DatePickerDialog({
           firstFocus={firstFocus}
         />
       </View>
-    </Modal>
+    </ModalLayer>
   );
-}
-
-/**
- * From a modal's opening until it has faded out, the screen beneath is out of
- * reach and the focus starts at `first`; afterwards the focus goes back where
- * it was. Returns what the modal calls once it has gone (its `onDismiss`).
- */
-function useModalFocus(visible: boolean, first: RefObject<View | null>): () => void {
-  const leave = useRef<(() => void) | null>(null);
-  const open = useRef(visible);
-  const end = () => {
-    leave.current?.();
-    leave.current = null;
-  };
-  useLayoutEffect(() => {
-    open.current = visible;
-    if (!visible) return;
-    if (leave.current) focusView(first.current);
-    else leave.current = enterModal(first.current);
-  }, [visible, first]);
-  useLayoutEffect(() => end, []);
-  return () => {
-    if (!open.current) end();
-  };
 }
 
 type CardProps = {
@@ -176,10 +138,18 @@ function PickerCard({ initialDate, range, onConfirm, onDismiss, firstFocus }: Ca
     <View style={[styles.card, { width: Math.min(MAX_WIDTH, width - 2 * spacing.lg) }]}>
       <ScrollView bounces={false} contentContainerStyle={styles.scrolled}>
         <View style={styles.header}>
-          <Text role="heading" aria-level={2} style={styles.title}>
+          <Text
+            variant="label"
+            weight="medium"
+            color={colors.textSecondary}
+            role="heading"
+            aria-level={2}
+          >
             {pickerTexts.title}
           </Text>
-          <Text style={styles.headline}>{chosen ? headlineText(chosen) : ' '}</Text>
+          <Text variant="headline" leading="snug">
+            {chosen ? headlineText(chosen) : ' '}
+          </Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.monthRow}>
@@ -265,7 +235,7 @@ function MonthButton({ label, expanded, onPress, control }: MonthButtonProps) {
       testID="date-picker-month"
       style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
     >
-      <Text style={styles.monthLabel} selectable={false}>
+      <Text variant="label" weight="medium" selectable={false}>
         {label}
       </Text>
       <Icon name={expanded ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.text} />
@@ -302,7 +272,6 @@ function RoundIconButton({ icon, label, disabled, onPress, testID }: RoundIconBu
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withOpacity(colors.black, 0.4) },
   card: {
     maxHeight: '100%',
     borderRadius: 28,
@@ -316,8 +285,6 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     gap: spacing.xxs,
   },
-  title: cairoText(14, 500, colors.textSecondary),
-  headline: cairoText(28, 400, colors.text, 1.4),
   divider: { height: 1, backgroundColor: withOpacity(colors.text, 0.12) },
   monthRow: {
     flexDirection: 'row',
@@ -337,7 +304,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { backgroundColor: withOpacity(colors.text, 0.08) },
-  monthLabel: cairoText(14, 500),
   arrows: { flexDirection: 'row' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.38 },

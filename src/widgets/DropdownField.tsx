@@ -1,18 +1,18 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, metrics, spacing } from '../theme';
 import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-
-import { cairoText, colors, elevation, metrics, spacing, withOpacity } from '../theme';
+  AnchoredList,
+  LIST_ENTRY_HEIGHT,
+  useAnchoredList,
+  type ListEntry,
+  type PlaceList,
+} from './AnchoredList';
 import { Icon } from './Icon';
+import { Text } from './Text';
 
-export type DropdownEntry<T> = { value: T; label: string };
+export type DropdownEntry<T> = ListEntry<T>;
 
 type Props<T> = {
   /** The field's Arabic name, as screen readers say it. */
@@ -24,10 +24,17 @@ type Props<T> = {
   testID?: string;
 };
 
-const ENTRY_HEIGHT = 48;
 const MAX_LIST_HEIGHT = 320;
 
-type Anchor = { x: number; y: number; width: number; measured: boolean };
+/** Beneath the field and as wide, or above it when the screen ends too soon. */
+const placeUnderField =
+  (count: number): PlaceList =>
+  ({ x, y, width, height }, window) => {
+    const listHeight = Math.min(MAX_LIST_HEIGHT, count * LIST_ENTRY_HEIGHT + 2 * spacing.xs);
+    const fitsBelow = y + height + listHeight <= window.height - spacing.xs;
+    const top = fitsBelow ? y + height : Math.max(spacing.xs, y - listHeight);
+    return { top, left: x, width };
+  };
 
 /**
  * An outlined drop-down list: the chosen entry with an arrow; a press opens
@@ -35,27 +42,12 @@ type Anchor = { x: number; y: number; width: number; measured: boolean };
  * including the chosen one, reports it and closes the list.
  */
 export function DropdownField<T>({ label, entries, value, onChange, testID }: Props<T>) {
-  const field = useRef<View>(null);
-  const window = useWindowDimensions();
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const { control: field, anchor, open, close } = useAnchoredList(placeUnderField(entries.length));
   const [focused, setFocused] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
-
-  // The entries stay invisible until the field's place on screen is known.
-  const open = () => {
-    setAnchor((anchor) => anchor ?? { x: 0, y: 0, width: 0, measured: false });
-    field.current?.measureInWindow((x, y, width, height) => {
-      // Beneath the field, or above it when the screen ends too soon.
-      const listHeight = Math.min(MAX_LIST_HEIGHT, entries.length * ENTRY_HEIGHT + 2 * spacing.xs);
-      const fitsBelow = y + height + listHeight <= window.height - spacing.xs;
-      const top = fitsBelow ? y + height : Math.max(spacing.xs, y - listHeight);
-      setAnchor({ x, y: top, width, measured: true });
-    });
-  };
-  const close = () => setAnchor(null);
-  const choose = (entry: DropdownEntry<T>) => {
+  const choose = (entry: T) => {
     close();
-    onChange(entry.value);
+    onChange(entry);
   };
 
   return (
@@ -73,40 +65,17 @@ export function DropdownField<T>({ label, entries, value, onChange, testID }: Pr
         <Text style={styles.value}>{chosen?.label}</Text>
         <Icon name="arrow-drop-down" size={24} color={colors.textSecondary} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent onRequestClose={close} aria-label={label}>
-        <Pressable style={styles.backdrop} onPress={close} accessible={false} tabIndex={-1} />
-        {anchor ? (
-          <View
-            role="radiogroup"
-            aria-label={label}
-            style={[
-              styles.menu,
-              { top: anchor.y, left: anchor.x, width: anchor.width },
-              !anchor.measured && styles.unplaced,
-            ]}
-          >
-            <ScrollView>
-              {entries.map((entry) => (
-                <Pressable
-                  key={entry.label}
-                  onPress={() => choose(entry)}
-                  role="radio"
-                  aria-checked={entry.value === value}
-                  aria-label={entry.label}
-                  style={({ pressed }) => [
-                    styles.entry,
-                    entry.value === value && styles.chosenEntry,
-                    pressed && styles.pressedEntry,
-                  ]}
-                  testID={testID ? `${testID}-entry` : undefined}
-                >
-                  <Text style={styles.entryText}>{entry.label}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        ) : null}
-      </Modal>
+      <AnchoredList
+        kind="listbox"
+        label={label}
+        entries={entries}
+        selected={value}
+        anchor={anchor}
+        onChoose={choose}
+        onClose={close}
+        listStyle={styles.list}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -126,23 +95,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   focused: { borderWidth: 2, borderColor: colors.primary, borderRadius: metrics.fieldRadius },
-  value: { ...cairoText(16), flex: 1 },
-  backdrop: StyleSheet.absoluteFill,
-  menu: {
-    position: 'absolute',
-    maxHeight: MAX_LIST_HEIGHT,
-    paddingVertical: spacing.xs,
-    borderRadius: 4,
-    backgroundColor: colors.surface,
-    ...elevation(4),
-  },
-  unplaced: { opacity: 0 },
-  entry: {
-    minHeight: ENTRY_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: metrics.fieldPadding,
-  },
-  chosenEntry: { backgroundColor: withOpacity(colors.primary, 0.12) },
-  pressedEntry: { backgroundColor: withOpacity(colors.text, 0.08) },
-  entryText: cairoText(16),
+  value: { flex: 1 },
+  list: { maxHeight: MAX_LIST_HEIGHT },
 });
