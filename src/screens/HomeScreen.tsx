@@ -148,7 +148,7 @@ function CharacterPanel({ fade, rise }: { fade: Animated.Value; rise: Animated.V
     <Animated.View style={[styles.panelShadow, compact && styles.compactPanel, { opacity: fade }]}>
       <LinearGradient
         colors={[
-          withOpacity(colors.primary, 0.05),
+          colors.primaryWash,
           withOpacity(colors.blue, 0.05),
           withOpacity(colors.white, 0.8),
         ]}

@@ -111,7 +111,7 @@ function IllustrationFallback() {
   return (
     <LinearGradient
       testID="welcome-illustration-fallback"
-      colors={[withOpacity(colors.primary, 0.1), withOpacity(colors.blue, 0.1)]}
+      colors={[colors.primaryTint, withOpacity(colors.blue, 0.1)]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.fallbackPanel}
@@ -140,7 +140,7 @@ function WelcomeText({ onPlaced }: WelcomeTextProps) {
         🌟 مرحباً بك في رحلة تحسين النطق! 🌟
       </Text>
       <LinearGradient
-        colors={[withOpacity(colors.primary, 0.05), withOpacity(colors.blue, 0.05)]}
+        colors={[colors.primaryWash, withOpacity(colors.blue, 0.05)]}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.mottoBox}

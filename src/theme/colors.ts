@@ -78,6 +78,12 @@ export const colors = {
   stateOverlay: withOpacity(palette.grey900, 0.12),
   /** The icon and label of a disabled button. */
   disabledContent: withOpacity(palette.grey900, 0.38),
+  /** A thin line between the rows of a list or the parts of a card. */
+  divider: withOpacity(palette.grey900, 0.12),
+  /** The grey under a list entry or a small button while it is pressed. */
+  pressedFill: withOpacity(palette.grey900, 0.08),
+  /** The faintest green: the far end of a white-to-green ground. */
+  primaryWash: withOpacity(palette.green, 0.05),
 } as const;
 
 /** The standard green palette around the primary colour (500). */

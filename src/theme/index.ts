@@ -1,12 +1,10 @@
 export { colors, gradients, greenPalette, palette, withOpacity } from './colors';
 export { amiri, cairo } from './fonts';
 export {
-  cairoText,
   fontWeights,
   leadings,
   textStyle,
   textVariants,
-  typography,
   type FontWeightName,
   type Leading,
   type TextStyleOptions,

@@ -92,25 +92,3 @@ export function textStyle(
   cache.set(key, style);
   return style;
 }
-
-// Being replaced by the variants above; goes once no screen calls it.
-export function cairoText(
-  size: number,
-  weight: CairoWeight = 400,
-  color: string = colors.text,
-  lineHeight?: number,
-): TextStyle {
-  return {
-    fontFamily: cairo[weight],
-    fontSize: size,
-    color,
-    ...(lineHeight === undefined ? null : { lineHeight: size * lineHeight }),
-  };
-}
-
-export const typography = {
-  headlineLarge: cairoText(24, 700),
-  headlineMedium: cairoText(18, 600),
-  bodyLarge: cairoText(16, 400),
-  bodyMedium: cairoText(14, 400, colors.textSecondary),
-} as const;

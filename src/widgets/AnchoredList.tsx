@@ -221,5 +221,5 @@ const styles = StyleSheet.create({
   entry: { minHeight: LIST_ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: spacing.md },
   menuEntry: { outlineStyle: 'solid', outlineWidth: 0 },
   selectedEntry: { backgroundColor: withOpacity(colors.primary, 0.12) },
-  pressedEntry: { backgroundColor: withOpacity(colors.text, 0.08) },
+  pressedEntry: { backgroundColor: colors.pressedFill },
 });

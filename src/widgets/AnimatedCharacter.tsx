@@ -6,7 +6,7 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 import boyWaiting from '../../assets/animations/boy_waiting.json';
 import { useFigureMotion, type FigureMotionOptions } from '../performance/figureAnimation';
 import { VectorAnimation } from '../platform/VectorAnimation';
-import { boxShadow, colors, withOpacity } from '../theme';
+import { boxShadow, colors } from '../theme';
 import { Text } from './Text';
 import { useCompactLayout } from './useCompactLayout';
 import { useScreenFocused } from './useScreenFocused';
@@ -203,7 +203,7 @@ function EnhancedSpeechBubble({
     <View style={[styles.bubbleRow, compact && styles.compactRow]}>
       <View testID="speech-bubble" style={[styles.bubbleBox, { maxWidth: 1.8 * size }]}>
         <LinearGradient
-          colors={[colors.white, withOpacity(colors.primary, 0.05)]}
+          colors={[colors.white, colors.primaryWash]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={[styles.bubbleBody, compact && styles.compactBody]}

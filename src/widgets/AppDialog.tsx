@@ -11,7 +11,7 @@ type Props = {
   onDismiss: () => void;
   title: string;
   children: ReactNode;
-  /** The buttons along the dialog's foot, at its end. */
+  /** The buttons along the dialog's foot: a `DialogActions` row. */
   actions: ReactNode;
   testID?: string;
 };
@@ -66,12 +66,5 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
   },
   body: { padding: spacing.lg, paddingBottom: spacing.md, gap: spacing.md },
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.lg,
-  },
+  actions: { paddingHorizontal: spacing.lg },
 });

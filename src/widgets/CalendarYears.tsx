@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusView } from '../platform/modalFocus';
 import { tabStop, useKeyPresses, type KeyPress } from '../platform/keyboard';
-import { colors, withOpacity } from '../theme';
+import { colors } from '../theme';
 import { Text } from './Text';
 
 const PER_ROW = 3;
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: withOpacity(colors.text, 0.08) },
+  pressed: { backgroundColor: colors.pressedFill },
   chosen: { backgroundColor: colors.primary },
 });

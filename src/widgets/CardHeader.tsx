@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: spacing.md },
   centred: { alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, alignItems: 'center', justifyContent: 'center' },
-  tinted: { borderRadius: AVATAR / 2, backgroundColor: withOpacity(colors.primary, 0.1) },
+  tinted: { borderRadius: AVATAR / 2, backgroundColor: colors.primaryTint },
   avatarShadow: {
     width: AVATAR,
     height: AVATAR,

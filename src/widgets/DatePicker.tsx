@@ -2,7 +2,7 @@ import { useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { focusView } from '../platform/modalFocus';
-import { colors, spacing, textStyle, withOpacity } from '../theme';
+import { colors, spacing } from '../theme';
 import {
   addMonths,
   clampMonth,
@@ -19,11 +19,11 @@ import {
 import { CalendarMonthGrid, DAY_ROW_HEIGHT, WEEKDAY_ROW_HEIGHT } from './CalendarMonth';
 import { headlineText, monthTitle, pickerTexts } from './calendarTexts';
 import { CalendarYearGrid } from './CalendarYears';
+import { DialogActions } from './DialogActions';
 import { Icon, type IconName } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { useSelectionInk } from './SelectionInk';
 import { Text } from './Text';
-import { TextButton } from './TextButton';
 
 type Props = {
   visible: boolean;
@@ -201,17 +201,21 @@ function PickerCard({ initialDate, range, onConfirm, onDismiss, firstFocus }: Ca
           )}
         </View>
       </ScrollView>
-      <View style={styles.actions}>
-        <TextButton label={pickerTexts.close} onPress={onDismiss} testID="date-picker-close" />
-        <TextButton
-          label={pickerTexts.save}
-          disabled={chosen === null}
-          onPress={() => {
+      <DialogActions
+        style={styles.actions}
+        cancelLabel={pickerTexts.close}
+        onCancel={onDismiss}
+        cancelTestID="date-picker-close"
+        confirm={{
+          label: pickerTexts.save,
+          plain: true,
+          disabled: chosen === null,
+          onPress: () => {
             if (chosen) onConfirm(chosen);
-          }}
-          testID="date-picker-save"
-        />
-      </View>
+          },
+          testID: 'date-picker-save',
+        }}
+      />
     </View>
   );
 }
@@ -252,7 +256,7 @@ type RoundIconButtonProps = {
 };
 
 function RoundIconButton({ icon, label, disabled, onPress, testID }: RoundIconButtonProps) {
-  const { ink, onPressIn, onPressOut } = useSelectionInk(withOpacity(colors.text, 0.12));
+  const { ink, onPressIn, onPressOut } = useSelectionInk(colors.stateOverlay);
   return (
     <Pressable
       role="button"
@@ -285,7 +289,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.sm,
     gap: spacing.xxs,
   },
-  divider: { height: 1, backgroundColor: withOpacity(colors.text, 0.12) },
+  divider: { height: 1, backgroundColor: colors.divider },
   monthRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -303,15 +307,12 @@ const styles = StyleSheet.create({
     paddingEnd: spacing.xs,
     borderRadius: 20,
   },
-  pressed: { backgroundColor: withOpacity(colors.text, 0.08) },
+  pressed: { backgroundColor: colors.pressedFill },
   arrows: { flexDirection: 'row' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.38 },
   calendar: { height: CALENDAR_HEIGHT, paddingHorizontal: spacing.sm },
   actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: spacing.xs,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Specialist } from '../models/specialist';
-import { colors, spacing, withOpacity } from '../theme';
+import { colors, spacing } from '../theme';
 import { ActionButton } from './ActionButton';
 import { AppCard } from './AppCard';
 import { CardHeader } from './CardHeader';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
   },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     height: 150,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(colors.primary, 0.1),
+    backgroundColor: colors.primaryTint,
     borderTopStartRadius: 12,
     borderTopEndRadius: 12,
   },

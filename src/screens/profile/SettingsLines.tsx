@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { UserPreferences } from '../../models/user';
 import { useAuthListener } from '../../services/authScope';
-import { colors, spacing, withOpacity } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { DropdownField, type DropdownEntry } from '../../widgets/DropdownField';
 import { RaisedButton } from '../../widgets/RaisedButton';
@@ -163,5 +163,5 @@ const styles = StyleSheet.create({
   compactLine: { flexWrap: 'wrap' },
   texts: { flex: 1, minWidth: 120 },
   dropdown: { width: 140 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: withOpacity(colors.text, 0.12) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
