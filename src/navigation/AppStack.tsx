@@ -9,7 +9,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { APP_TITLE } from '../format/locale';
 import { cardBackground, prepareCardTransitions } from '../performance/cardTransition';
-import { cairo, colors } from '../theme';
+import { colors, navigationFonts } from '../theme';
 import { createLinking } from './linking';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { SCREENS, transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
@@ -49,12 +49,7 @@ const navigationTheme: Theme = {
     card: colors.background,
     text: colors.text,
   },
-  fonts: {
-    regular: { fontFamily: cairo[400], fontWeight: 'normal' },
-    medium: { fontFamily: cairo[500], fontWeight: 'normal' },
-    bold: { fontFamily: cairo[700], fontWeight: 'normal' },
-    heavy: { fontFamily: cairo[700], fontWeight: 'normal' },
-  },
+  fonts: navigationFonts,
 };
 
 const documentTitle = { formatter: () => APP_TITLE };

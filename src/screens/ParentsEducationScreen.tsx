@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Text as NativeText, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { PlainRouteName, ScreenProps } from '../navigation/routes';
 import { useNativeDriver } from '../platform/animation';
 import { boxShadow, colors, curves, palette, spacing, withOpacity } from '../theme';
+import { Emoji } from '../widgets/Emoji';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { EntranceItem } from '../widgets/ListEntrance';
 import { RippleSurface } from '../widgets/RippleSurface';
@@ -157,7 +158,7 @@ function EducationCardView({ card }: { card: EducationCard }) {
           style={[styles.cardRow, compact && styles.compactRow]}
         >
           <View style={[styles.emojiTile, compact && styles.compactTile]} aria-hidden>
-            <NativeText style={styles.cardEmoji}>{card.emoji}</NativeText>
+            <Emoji size="large">{card.emoji}</Emoji>
           </View>
           <View style={styles.cardTexts}>
             <Text variant="heading" weight="bold" color={colors.white}>
@@ -191,9 +192,9 @@ function TipsSection() {
 function TipItem({ emoji, text }: { emoji: string; text: string }) {
   return (
     <View style={styles.tip}>
-      <NativeText style={styles.tipEmoji} aria-hidden>
+      <Emoji size="small" aria-hidden>
         {emoji}
-      </NativeText>
+      </Emoji>
       <Text leading="normal" style={styles.tipText}>
         {text}
       </Text>
@@ -230,7 +231,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardEmoji: { fontSize: 30 },
   cardTexts: { flex: 1, alignItems: 'flex-start', gap: spacing.xxs },
   // Narrow for its text: the card gives its spacing to the texts.
   compactRow: { padding: spacing.sm, gap: spacing.sm },
@@ -238,6 +238,5 @@ const styles = StyleSheet.create({
   tips: { gap: spacing.sm },
   tipsHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  tipEmoji: { fontSize: 20 },
   tipText: { flex: 1 },
 });

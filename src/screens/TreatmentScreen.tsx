@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Text as NativeText, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SpeechDisorder } from '../models/speechDisorder';
 import { TreatmentWord } from '../models/treatmentWord';
@@ -13,6 +13,7 @@ import { AppDialog } from '../widgets/AppDialog';
 import { AudioRecorder } from '../widgets/AudioRecorder';
 import { DialogActions } from '../widgets/DialogActions';
 import { DropdownField } from '../widgets/DropdownField';
+import { Emoji } from '../widgets/Emoji';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { PronunciationFeedback } from '../widgets/PronunciationFeedback';
@@ -194,7 +195,7 @@ function CurrentWordSection({
           ]}
         >
           <View style={styles.wordPictures} aria-hidden>
-            <NativeText style={styles.wordEmoji}>{word.emoji}</NativeText>
+            <Emoji size="huge">{word.emoji}</Emoji>
             <Icon name={word.icon} size={40} color={colors.white} />
           </View>
           <Text variant="display" color={colors.white} style={styles.word} testID="treatment-word">
@@ -368,7 +369,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   wordPictures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  wordEmoji: { fontSize: 40 },
   word: { textAlign: 'center' },
   wordDescription: { textAlign: 'center' },
   position: { textAlign: 'center' },

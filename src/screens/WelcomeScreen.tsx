@@ -1,18 +1,13 @@
 import { lazy, Suspense, useState } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  ActivityIndicator,
-  Image,
-  Text as NativeText,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { boxShadow, colors, gradients, spacing, withOpacity } from '../theme';
 import { ArrowIcon } from '../widgets/ArrowIcon';
+import { Emoji } from '../widgets/Emoji';
 import { RippleSurface } from '../widgets/RippleSurface';
 import { Screen, type ScreenGradient } from '../widgets/Screen';
+import { Spinner } from '../widgets/Spinner';
 import { Text } from '../widgets/Text';
 import { FadeIn, RiseIn, SpringIn, WelcomeEntrance } from '../performance/welcomeEntrance';
 import { usePrerenderHandOff } from '../performance/usePrerenderHandOff';
@@ -160,7 +155,9 @@ function FeaturesList() {
     <View style={styles.features}>
       {features.map(({ emoji, text }) => (
         <View key={text} style={styles.featureRow} testID="welcome-feature">
-          <NativeText style={styles.featureEmoji}>{emoji}</NativeText>
+          <Emoji size="small" style={styles.featureEmoji}>
+            {emoji}
+          </Emoji>
           <Text variant="label" style={styles.featureText}>
             {text}
           </Text>
@@ -186,9 +183,9 @@ function StartButton({ onPress, busy }: { onPress: () => void; busy: boolean }) 
             ابدأ الرحلة
           </Text>
           {busy ? (
-            <ActivityIndicator color={colors.white} style={styles.startBusy} />
+            <Spinner color={colors.white} size={20} style={styles.startBusy} />
           ) : (
-            <NativeText style={styles.startEmoji}>🚀</NativeText>
+            <Emoji size="medium">🚀</Emoji>
           )}
         </LinearGradient>
       </RippleSurface>
@@ -225,7 +222,7 @@ const styles = StyleSheet.create({
   motto: { textAlign: 'center' },
   features: { gap: spacing.xs },
   featureRow: { flexDirection: 'row', alignItems: 'center' },
-  featureEmoji: { fontSize: 20, marginEnd: 16 },
+  featureEmoji: { marginEnd: 16 },
   featureText: { flex: 1 },
   startShadow: {
     borderRadius: 16,
@@ -238,7 +235,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
-  startEmoji: { fontSize: 24 },
   // In the emoji's place, as wide.
   startBusy: { width: 32, height: 32 },
 });

@@ -1,8 +1,13 @@
 export { colors, gradients, greenPalette, palette, withOpacity } from './colors';
 export { amiri, cairo } from './fonts';
 export {
+  emojiSizes,
   fontWeights,
+  systemFace,
+  verseText,
+  type EmojiSize,
   leadings,
+  navigationFonts,
   textStyle,
   textVariants,
   type FontWeightName,

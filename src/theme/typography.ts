@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { colors } from './colors';
-import { cairo, type CairoWeight } from './fonts';
+import { amiri, cairo, type CairoWeight } from './fonts';
 
 /**
  * The type scale. Each variant is a size and the weight it usually takes;
@@ -92,3 +92,41 @@ export function textStyle(
   cache.set(key, style);
   return style;
 }
+
+/**
+ * A Quran verse: Amiri, not Cairo, at its own size, with twice the size
+ * between lines so that the marks above and below have room.
+ */
+export const verseText: TextStyle = {
+  fontFamily: amiri[400],
+  fontSize: 28,
+  lineHeight: 56,
+  color: colors.text,
+};
+
+/** The face a verse falls back to when Amiri cannot be had. */
+export const systemFace: TextStyle = { fontFamily: 'System' };
+
+/**
+ * Emoji sizes. An emoji keeps the system's emoji face and its line spacing:
+ * a Cairo face would make its line taller.
+ */
+export const emojiSizes = {
+  small: 20,
+  medium: 24,
+  large: 30,
+  huge: 40,
+} as const;
+
+export type EmojiSize = keyof typeof emojiSizes;
+
+/**
+ * The faces the navigation library's own texts take. Each weight is a face of
+ * its own, so none asks the browser for a bolder one.
+ */
+export const navigationFonts = {
+  regular: { fontFamily: cairo[400], fontWeight: 'normal' },
+  medium: { fontFamily: cairo[500], fontWeight: 'normal' },
+  bold: { fontFamily: cairo[700], fontWeight: 'normal' },
+  heavy: { fontFamily: cairo[700], fontWeight: 'normal' },
+} as const;

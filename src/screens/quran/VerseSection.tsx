@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
-import { amiri, colors, spacing } from '../../theme';
+import { colors, spacing, systemFace, verseText } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
 import { Spinner } from '../../widgets/Spinner';
@@ -156,17 +156,12 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
   arabicCard: { margin: 0, padding: spacing.lg, alignSelf: 'stretch' },
-  // Amiri, not Cairo: the verse keeps its own face and size. Twice the size
-  // between lines leaves the marks above and below room.
   arabic: {
-    fontFamily: amiri[400],
-    fontSize: 28,
-    lineHeight: 56,
-    color: colors.text,
+    ...verseText,
     textAlign: 'center',
     writingDirection: 'rtl',
   },
-  fallbackFace: { fontFamily: 'System' },
+  fallbackFace: systemFace,
   unseen: { opacity: 0 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   explanations: { gap: spacing.md },
