@@ -31,11 +31,11 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [logoutDialogOpen, setLogoutDialogOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const [changingPassword, setChangingPassword] = useState(false);
+  const passwordChangePending = useRef(false);
   // Whether a dialog is still shown when an answer comes back: the password
   // dialog's showings are numbered, so that an answer for one that was
   // closed does not close the next.
   const passwordDialogShowing = useRef(0);
-  const passwordChangePending = useRef(false);
   const passwordDialogShown = useRef(false);
   const logoutDialogShown = useRef(false);
   const user = auth.currentUser;
