@@ -346,6 +346,14 @@ export class User {
   }
 }
 
+/**
+ * Whether a name shows anything as a name: it holds at least one letter
+ * (blanks, punctuation, digits and combining marks alone do not count).
+ */
+export function isReadableName(name: string): boolean {
+  return /\p{L}/u.test(name);
+}
+
 /** Whole years from `birth` to `today` (negative for a birth in the future). */
 export function ageOn(birth: Date, today: Date): number {
   const years = today.getFullYear() - birth.getFullYear();

@@ -95,6 +95,9 @@ describe('EditProfileScreen', () => {
   it.each([
     ['an empty name', '', 'يرجى إدخال الاسم'],
     ['a one-letter name', 'س', 'الاسم يجب أن يكون حرفين على الأقل'],
+    ['a name of blanks', '  ', 'يرجى إدخال الاسم'],
+    ['a name of combining marks alone', '\u064E\u0650', 'يرجى إدخال الاسم'],
+    ['a name of punctuation and digits', '- 1 .', 'يرجى إدخال الاسم'],
   ])('saves nothing with %s: the field message and the red message', async (_w, name, error) => {
     const account = await accountOf(testUser());
     const update = jest.spyOn(account.service, 'updateProfile');
@@ -137,7 +140,7 @@ describe('EditProfileScreen', () => {
     unmount();
   });
 
-  it('stays with the red message when the update fails', async () => {
+  it('stays with the red message when storing fails, the stored user still signed in', async () => {
     const account = await accountOf(testUser());
     account.store.failing.set = true;
     const { navigation, unmount } = openEditor(account);
@@ -147,6 +150,9 @@ describe('EditProfileScreen', () => {
     expect(messageColor()).toBe(RED);
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(field('الاسم الكامل').props.value).toBe('ليلى');
+    // The profile beneath, and the next start, show the stored name.
+    expect(account.service.currentUser).toEqual(storedUser(account));
+    expect(storedUser(account).name).toBe('سارة');
     unmount();
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PASSWORD_HASH_KEY, CURRENT_USER_KEY } from '../services/authService';
+import { authMessages, PASSWORD_HASH_KEY, CURRENT_USER_KEY } from '../services/authService';
 import { Gender, UserProgress } from '../models/user';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
@@ -162,21 +162,49 @@ describe('ProfileScreen', () => {
       unmount();
     });
 
-    it('shows no answer for a dialog closed meanwhile, leaving the next one open', async () => {
+    async function submitThenDismiss(hashWriteFails = false) {
       const held = heldWait();
       const account = await accountOf(testUser(), held.wait);
-      const { unmount } = openProfile(account);
+      account.secrets.failing.set = hashWriteFails;
+      const view = openProfile(account);
       fireEvent.press(screen.getByTestId('menu-تغيير كلمة المرور'));
       fireEvent.changeText(screen.getByLabelText('كلمة المرور الحالية'), 'secret1');
       fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'newpass');
       fireEvent.changeText(screen.getByLabelText('تأكيد كلمة المرور الجديدة'), 'newpass');
       fireEvent.press(screen.getByTestId('change-password-submit'));
       fireEvent.press(screen.getByText('إلغاء'));
+      expect(screen.queryByTestId('change-password-dialog')).toBeNull();
+      return { ...view, account, held };
+    }
+
+    it.each([
+      ['a change', false, 'تم تغيير كلمة المرور بنجاح', GREEN, 'hash:newpass'],
+      ['a failed change', true, 'خطأ في تغيير كلمة المرور', RED, 'hash:secret1'],
+    ])(
+      'tells %s sent from a dialog dismissed meanwhile',
+      async (_what, hashWriteFails, text, color, hash) => {
+        const { account, held, unmount } = await submitThenDismiss(hashWriteFails);
+        await act(async () => held.release());
+        await screen.findByText(text);
+        expect(messageColor()).toBe(color);
+        expect(account.secrets.items.get(PASSWORD_HASH_KEY)).toBe(hash);
+        unmount();
+      },
+    );
+
+    it('keeps a dialog opened meanwhile open and busy until the earlier answer', async () => {
+      const { account, held, unmount } = await submitThenDismiss();
+      const change = jest.spyOn(account.service, 'changePassword');
       fireEvent.press(screen.getByTestId('menu-تغيير كلمة المرور'));
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور الحالية'), 'newpass');
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'third1');
+      fireEvent.changeText(screen.getByLabelText('تأكيد كلمة المرور الجديدة'), 'third1');
+      fireEvent.press(screen.getByTestId('change-password-submit'));
+      expect(change).not.toHaveBeenCalled();
       await act(async () => held.release());
-      await waitFor(() => expect(account.service.isLoading).toBe(false));
+      await screen.findByText('تم تغيير كلمة المرور بنجاح');
       expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
-      expect(screen.queryByText('تم تغيير كلمة المرور بنجاح')).toBeNull();
+      expect(screen.getByLabelText('كلمة المرور الجديدة').props.value).toBe('third1');
       unmount();
     });
 
@@ -207,13 +235,29 @@ describe('ProfileScreen', () => {
       unmount();
     });
 
-    it('goes to the login screen even when signing out fails', async () => {
+    it('stays signed in on the profile, telling the failure, when the user cannot be removed', async () => {
       const account = await demoAccount();
       account.store.failing.remove = true;
       const { navigation, unmount } = openProfile(account);
       fireEvent.press(screen.getByTestId('menu-تسجيل الخروج'));
       fireEvent.press(screen.getByTestId('logout-confirm'));
+      await screen.findByText(authMessages.logoutFailed);
+      expect(messageColor()).toBe(RED);
+      expect(screen.queryByTestId('logout-dialog')).toBeNull();
+      expect(screen.getByText('مستخدم تجريبي')).toBeTruthy();
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(account.service.currentUser).not.toBeNull();
+      unmount();
+    });
+
+    it('goes to the login screen when only the password hash stays behind', async () => {
+      const account = await demoAccount();
+      account.secrets.failing.remove = true;
+      const { navigation, unmount } = openProfile(account);
+      fireEvent.press(screen.getByTestId('menu-تسجيل الخروج'));
+      fireEvent.press(screen.getByTestId('logout-confirm'));
       await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+      expect(account.store.items.has(CURRENT_USER_KEY)).toBe(false);
       unmount();
     });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
 import { useAuthListener } from '../services/authScope';
+import { authMessages } from '../services/authService';
 import { colors, spacing } from '../theme';
 import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
@@ -29,6 +30,8 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const [passwordDialogOpen, setPasswordDialogOpen] = useState(false);
   const [logoutDialogOpen, setLogoutDialogOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
+  const [changingPassword, setChangingPassword] = useState(false);
+  const passwordChangePending = useRef(false);
   // Whether a dialog is still shown when an answer comes back: the password
   // dialog's showings are numbered, so that an answer for one that was
   // closed does not close the next.
@@ -49,12 +52,20 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     passwordDialogShown.current = false;
     setPasswordDialogOpen(false);
   };
+  // The answer is told on this screen's message bar even when the dialog was
+  // dismissed meanwhile; a later dialog stays open, its button busy until then.
   const changePassword = async (currentPassword: string, newPassword: string) => {
+    if (passwordChangePending.current) return;
+    passwordChangePending.current = true;
+    setChangingPassword(true);
     const showing = passwordDialogShowing.current;
     const changed = await auth.changePassword(currentPassword, newPassword);
-    const stillShown = passwordDialogShown.current && passwordDialogShowing.current === showing;
-    if (!isMounted() || !stillShown) return;
-    closePasswordDialog();
+    passwordChangePending.current = false;
+    if (!isMounted()) return;
+    setChangingPassword(false);
+    if (passwordDialogShown.current && passwordDialogShowing.current === showing) {
+      closePasswordDialog();
+    }
     if (changed) {
       showMessage('تم تغيير كلمة المرور بنجاح', colors.primary);
     } else {
@@ -75,10 +86,14 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const logout = async () => {
     if (signingOut) return;
     setSigningOut(true);
-    await auth.logout();
+    const signedOut = await auth.logout();
     if (!isMounted()) return;
     setSigningOut(false);
-    if (logoutDialogShown.current) {
+    if (!signedOut) {
+      // Still signed in: the user stays here and is told.
+      closeLogoutDialog();
+      showMessage(authMessages.logoutFailed, colors.error);
+    } else if (logoutDialogShown.current) {
       closeLogoutDialog();
       clearStackTo(navigation, 'Login');
     }
@@ -147,7 +162,11 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
         <Text style={styles.signedOutText}>لم يتم تسجيل الدخول</Text>
       )}
       {passwordDialogOpen ? (
-        <ChangePasswordDialog onSubmit={changePassword} onCancel={closePasswordDialog} />
+        <ChangePasswordDialog
+          busy={changingPassword}
+          onSubmit={(current, next) => void changePassword(current, next)}
+          onCancel={closePasswordDialog}
+        />
       ) : null}
       <LogoutDialog
         visible={logoutDialogOpen}

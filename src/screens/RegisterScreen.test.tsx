@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Gender } from '../models/user';
-import { AuthService } from '../services/authService';
+import { AuthService, authMessages } from '../services/authService';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
@@ -110,6 +110,8 @@ describe('RegisterScreen', () => {
 
   it.each([
     ['a name of one letter', 'الاسم الكامل', 'ل', 'الاسم يجب أن يكون حرفين على الأقل'],
+    ['a name of blanks', 'الاسم الكامل', '   ', 'يرجى إدخال الاسم'],
+    ['a name of combining marks alone', 'الاسم الكامل', '\u064E\u064E', 'يرجى إدخال الاسم'],
     [
       'a confirmation with a trailing space',
       'تأكيد كلمة المرور',
@@ -185,14 +187,20 @@ describe('RegisterScreen', () => {
     unmount();
   });
 
-  it("shows the service's refusal in the error box, keeping the fields", async () => {
+  it("shows the service's failure in the error box, keeping the fields", async () => {
+    const store = new MemoryStore();
+    store.failing.set = true;
+    service = new AuthService({
+      store,
+      secrets: new MemoryStore(),
+      passwords: { hash: async () => 'hash', verify: async () => true },
+    });
     const { navigation, unmount } = openRegister();
     fillValidForm();
-    typeInto('الاسم الكامل', '  ');
     chooseDate();
     fireEvent.press(createButton());
     await act(() => jest.advanceTimersByTimeAsync(2010));
-    expect(screen.getByText('يرجى التأكد من صحة البيانات المدخلة')).toBeTruthy();
+    expect(screen.getByText(authMessages.registerFailed)).toBeTruthy();
     expect(screen.getByLabelText('البريد الإلكتروني').props.value).toBe('laila@example.com');
     expect(navigation.replace).not.toHaveBeenCalled();
     unmount();

@@ -171,16 +171,22 @@ describe('SettingsScreen', () => {
     unmount();
   });
 
-  it('stays with the edits and the red message when storing fails', async () => {
+  it('stays with the edits and the red message when storing fails; reopened, it shows what is stored', async () => {
     const account = await accountOf(testUser());
     account.store.failing.set = true;
     const { navigation, unmount } = openSettings(account);
     act(() => slider().onValueChange(22));
+    fireEvent.press(screen.getByTestId('switch-تفعيل الاهتزاز'));
     save();
     await screen.findByText('خطأ في حفظ الإعدادات');
     expect(messageColor()).toBe(RED);
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByText('الحجم الحالي: 22')).toBeTruthy();
     unmount();
+
+    const reopened = openSettings(account);
+    expect(screen.getByText('الحجم الحالي: 16')).toBeTruthy();
+    expect(switchValue('تفعيل الاهتزاز')).toBe(true);
+    reopened.unmount();
   });
 });

@@ -148,6 +148,8 @@ describe('register', () => {
 
   it.each([
     ['an empty name', '', 'a@b.co', 'secret1'],
+    ['a name of blanks', '   ', 'a@b.co', 'secret1'],
+    ['a name of combining marks alone', '\u064E\u064E', 'a@b.co', 'secret1'],
     ['an empty address', 'ليلى', '', 'secret1'],
     ['a short password', 'ليلى', 'a@b.co', '12345'],
   ])('refuses %s after 2000 ms', async (_what, name, email, password) => {
@@ -278,38 +280,53 @@ describe('updateProfile', () => {
     expect(storedUser().dateOfBirth).toEqual(birth);
   });
 
-  it('keeps the changed user in memory when storing fails', async () => {
+  it('keeps the stored user, in memory too, when storing fails', async () => {
     await signedIn();
     store.failing.set = true;
     expect(
       await settle(service.updateProfile('نور', '0511', new Date(2016, 6, 7), Gender.male), 1000),
     ).toBe(false);
     expect(service.errorMessage).toBe(authMessages.updateProfileFailed);
-    expect(service.currentUser?.name).toBe('نور');
-    expect(storedUser().name).toBe('سارة');
+    expect(service.currentUser).toEqual(storedUserFixture());
+    expect(storedUser()).toEqual(storedUserFixture());
+  });
+
+  it.each([
+    ['blanks', '  '],
+    ['combining marks alone', '\u064E\u0650\u0651'],
+    ['punctuation and digits', '.. 12 -'],
+  ])('refuses a name of %s, storing nothing', async (_what, name) => {
+    await signedIn();
+    const before = store.items.get(CURRENT_USER_KEY);
+    expect(
+      await settle(service.updateProfile(name, undefined, new Date(), Gender.male), 1000),
+    ).toBe(false);
+    expect(service.errorMessage).toBe(authMessages.updateProfileFailed);
+    expect(store.items.get(CURRENT_USER_KEY)).toBe(before);
+    expect(service.currentUser?.name).toBe('سارة');
   });
 });
 
 describe('updatePreferences', () => {
-  it('stores the new settings without waiting, or keeps them in memory when storing fails', async () => {
+  it('stores the new settings without waiting; a failed store leaves the stored ones in use', async () => {
     await signedIn();
     const quiet = UserPreferences.defaultPreferences().copyWith({ soundEnabled: false });
     expect(await service.updatePreferences(quiet)).toBe(true);
     expect(storedUser().preferences.soundEnabled).toBe(false);
+    expect(service.currentUser?.preferences).toEqual(quiet);
 
     store.failing.set = true;
-    const large = quiet.copyWith({ fontSize: 20 });
-    expect(await service.updatePreferences(large)).toBe(false);
+    expect(await service.updatePreferences(quiet.copyWith({ fontSize: 20 }))).toBe(false);
     expect(service.errorMessage).toBe(authMessages.updatePreferencesFailed);
-    expect(service.currentUser?.preferences.fontSize).toBe(20);
-    expect(storedUser().preferences.fontSize).toBe(16);
+    expect(service.currentUser?.preferences).toEqual(quiet);
+    expect(storedUser().preferences).toEqual(quiet);
   });
 });
 
 describe('logout', () => {
   it('removes the stored user and its hash, so the next start finds nobody', async () => {
     await settle(service.login('child@example.com', 'abcdef'), 2000);
-    await settle(service.logout());
+    expect(await settle(service.logout())).toBe(true);
     expect(service.currentUser).toBeNull();
     expect(store.items.has(CURRENT_USER_KEY)).toBe(false);
     expect(secrets.items.has(PASSWORD_HASH_KEY)).toBe(false);
@@ -321,7 +338,7 @@ describe('logout', () => {
     await saraSignedIn();
     const before = stored();
     store.failing.remove = true;
-    await settle(service.logout());
+    expect(await settle(service.logout())).toBe(false);
     expect(service.errorMessage).toBe(authMessages.logoutFailed);
     expect(service.currentUser).not.toBeNull();
     expect(service.isLoading).toBe(false);
@@ -332,7 +349,7 @@ describe('logout', () => {
   it('signs out even when the hash stays behind; the next sign-in writes its own', async () => {
     await saraSignedIn();
     secrets.failing.remove = true;
-    await settle(service.logout());
+    expect(await settle(service.logout())).toBe(true);
     expect(service.errorMessage).toBe(authMessages.logoutFailed);
     expect(service.currentUser).toBeNull();
     expect(store.items.has(CURRENT_USER_KEY)).toBe(false);

@@ -1,6 +1,6 @@
 import { reportError } from '../errors/reportError';
 import { encodeJson } from '../format/json';
-import { Gender, User, UserPreferences, UserProgress } from '../models/user';
+import { Gender, isReadableName, User, UserPreferences, UserProgress } from '../models/user';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { secretStore } from '../platform/secretStore';
 
@@ -171,7 +171,8 @@ export class AuthService {
     gender: Gender,
   ): Promise<boolean> {
     return this.operation(authMessages.registerFailed, async () => {
-      const accepted = name !== '' && email !== '' && password.length >= MIN_PASSWORD_LENGTH;
+      const accepted =
+        isReadableName(name) && email !== '' && password.length >= MIN_PASSWORD_LENGTH;
       const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
       await this.deps.wait(2000);
       if (!hashing) return this.reject(authMessages.registerRejected);
@@ -222,7 +223,11 @@ export class AuthService {
     });
   }
 
-  /** Saves edited profile fields. Passing `undefined` for the phone leaves it as it was. */
+  /**
+   * Saves edited profile fields. Passing `undefined` for the phone leaves it
+   * as it was. A name without any letter is refused. The signed-in user
+   * changes only once the store has taken the change.
+   */
   async updateProfile(
     name: string,
     phoneNumber: string | undefined,
@@ -232,6 +237,7 @@ export class AuthService {
     if (!this._currentUser) return false;
     return this.operation(authMessages.updateProfileFailed, async () => {
       await this.deps.wait(1000);
+      if (!isReadableName(name)) return this.reject(authMessages.updateProfileFailed);
       await this.replaceUser(
         this.signedInUser().copyWith({ name, phoneNumber, dateOfBirth, gender }),
       );
@@ -239,7 +245,7 @@ export class AuthService {
     });
   }
 
-  /** Replaces the settings. */
+  /** Replaces the settings, in memory only once the store has taken them. */
   async updatePreferences(preferences: UserPreferences): Promise<boolean> {
     if (!this._currentUser) return false;
     return this.operation(authMessages.updatePreferencesFailed, async () => {
@@ -249,11 +255,13 @@ export class AuthService {
   }
 
   /**
-   * Signs out: the stored user is removed, then its password hash. If only
-   * the hash stays behind, nobody is signed in and the next sign-in or
-   * registration writes its own hash over it.
+   * Signs out: the stored user is removed, then its password hash. True
+   * when nobody is signed in afterwards. If the stored user cannot be
+   * removed, the user stays signed in (false). If only the hash stays
+   * behind, nobody is signed in (true, with the error message set) and the
+   * next sign-in or registration writes its own hash over it.
    */
-  async logout(): Promise<void> {
+  async logout(): Promise<boolean> {
     this.setLoading(true);
     try {
       await this.deps.store.removeItem(CURRENT_USER_KEY);
@@ -265,6 +273,7 @@ export class AuthService {
     } finally {
       this.setLoading(false);
     }
+    return this._currentUser === null;
   }
 
   /**
@@ -292,10 +301,14 @@ export class AuthService {
     return false;
   }
 
-  /** The changed user replaces the signed-in one in memory, then in store. */
+  /**
+   * The changed user replaces the signed-in one in store, then in memory: a
+   * failed write leaves both as they were, so that what is shown is what the
+   * next start loads.
+   */
   private async replaceUser(user: User): Promise<void> {
-    this._currentUser = user;
     await this.saveUserToStorage(user);
+    this._currentUser = user;
   }
 
   private signedInUser(): User {

@@ -1,3 +1,5 @@
+import { isReadableName } from '../models/user';
+
 /**
  * The rules of the account forms. Each validator takes the text as typed and
  * gives the message to show under the field, or null when it is valid.
@@ -23,7 +25,8 @@ export const validatePassword: Validator = (text) => {
 };
 
 export const validateName: Validator = (text) => {
-  if (text === '') return 'يرجى إدخال الاسم';
+  // Blanks, marks or punctuation alone are no name: asked for as if empty.
+  if (!isReadableName(text)) return 'يرجى إدخال الاسم';
   if (text.length < 2) return 'الاسم يجب أن يكون حرفين على الأقل';
   return null;
 };

@@ -7,8 +7,11 @@ import { FormTextField } from '../../widgets/FormTextField';
 const MIN_PASSWORD_LENGTH = 6;
 
 type Props = {
-  /** Hands the passwords on; resolves once the answer has been dealt with. */
-  onSubmit: (currentPassword: string, newPassword: string) => Promise<void>;
+  /** A change is under way (perhaps sent from an earlier showing): the button waits for it. */
+  busy: boolean;
+  /** Hands the passwords on. */
+  onSubmit: (currentPassword: string, newPassword: string) => void;
+  /** Closes the dialog; a change already sent goes on. */
   onCancel: () => void;
 };
 
@@ -17,18 +20,15 @@ type Props = {
  * confirmed is ignored; otherwise it goes to `onSubmit`. The texts are new
  * each time the dialog opens (the dialog is built only while it is shown).
  */
-export function ChangePasswordDialog({ onSubmit, onCancel }: Props) {
+export function ChangePasswordDialog({ busy, onSubmit, onCancel }: Props) {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const submit = () => {
     if (busy) return;
     if (newPassword !== confirmation || newPassword.length < MIN_PASSWORD_LENGTH) return;
-    setBusy(true);
-    // The dialog closes when the answer has come, so nothing is left to reset.
-    void onSubmit(currentPassword, newPassword);
+    onSubmit(currentPassword, newPassword);
   };
 
   return (
