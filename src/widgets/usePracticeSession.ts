@@ -115,13 +115,14 @@ export function usePracticeSession({ newRecordingPath, judge, requestPermissions
 
   const stopRecording = () =>
     turns.run(async () => {
-      const { recorder } = await getAudio();
+      let recorder: Recorder | undefined;
       let path: string | null;
       try {
+        ({ recorder } = await getAudio());
         path = await recorder.stop();
       } catch (error) {
         // The recorder did stop, but its file is lost or broken.
-        if (error instanceof RecordingNotKeptError) {
+        if (recorder && error instanceof RecordingNotKeptError) {
           await discardRecording(recorder, turns.recordingTo(null), error);
           return;
         }
