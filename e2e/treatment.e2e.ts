@@ -77,6 +77,37 @@ describe('practising a word with the microphone', () => {
     );
     expect(await listRecordings(page)).toEqual([]);
   });
+
+  it('takes a double tap as one tap, and keeps no file when the write fails', async () => {
+    const { page, context } = await open({ storage: signedIn });
+    await context.addInitScript({ content: WATCH_MICROPHONE });
+    await reloadApp(page);
+    await openTreatment(page);
+
+    await recordButton(page).dblclick();
+    await page.getByText('⏹️ أوقف التسجيل').waitFor();
+    await soundRecorded(page, 500);
+    await recordButton(page).dblclick();
+    await page.getByTestId('pronunciation-feedback').waitFor();
+    await page.getByText(/📊 المحاولات: 1 \| ✅ الصحيح: [01]/).waitFor();
+    expect(await page.getByText('خطأ في بدء التسجيل').count()).toBe(0);
+    expect(await listRecordings(page)).toHaveLength(1);
+
+    // The storage is full: no file can be opened for writing.
+    await page.evaluate(() => {
+      FileSystemFileHandle.prototype.createWritable = () =>
+        Promise.reject(new DOMException('The quota has been exceeded', 'QuotaExceededError'));
+    });
+    await recordButton(page).click();
+    await page.getByText('⏹️ أوقف التسجيل').waitFor();
+    await soundRecorded(page, 500);
+    await recordButton(page).click();
+    await page.getByText('خطأ في إيقاف التسجيل').waitFor();
+    await page.getByText('🎙️ ابدأ التسجيل').waitFor();
+    expect(await page.getByText(/📊 المحاولات: 1 \|/).count()).toBe(1);
+    expect(await page.getByTestId('pronunciation-feedback').count()).toBe(0);
+    expect(await listRecordings(page)).toHaveLength(1);
+  });
 });
 
 describe('practising a word without the microphone', () => {

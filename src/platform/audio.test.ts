@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { FakeAudioRecorder, permission, type FakeExpoAudio } from '../test/fakeExpoAudio';
 import { resetMockFileSystem } from '../test/mockFileSystem';
+import { finishedM4a, unfinishedM4a } from '../test/recordingBytes';
 import { audio, RECORDING_OPTIONS } from './audio';
 import { RecordingNotKeptError } from './audioTypes';
 
@@ -82,8 +83,7 @@ describe('the phone recorder', () => {
 
     await expect(recorder.stop()).resolves.toBe(path);
 
-    expect(new File(path).exists).toBe(true);
-    expect(new File(path).size).toBe(4);
+    expect(new File(path).bytesSync()).toEqual(finishedM4a());
     expect(new File(recorded).exists).toBe(false);
   });
 
@@ -117,6 +117,24 @@ describe('the phone recorder', () => {
     expect(lastNative().isRecording).toBe(false);
     // Not recording any more: a second stop finds nothing under way.
     await expect(recorder.stop()).resolves.toBeNull();
+  });
+
+  // What Android leaves when its recorder fails on stop (a very short recording),
+  // which expo-audio reports as recorded all the same.
+  it.each([
+    ['an empty file', new Uint8Array(0)],
+    ['a file without its index', unfinishedM4a()],
+    ['a file of no known kind', new Uint8Array([1, 2, 3, 4])],
+  ])('does not keep %s, and discard deletes it', async (_what, bytes) => {
+    const recorder = audio.createRecorder();
+    const path = pathFor('treatment_1.m4a');
+    await recorder.start(path);
+    lastNative().bytes = bytes;
+
+    await expect(recorder.stop()).rejects.toBeInstanceOf(RecordingNotKeptError);
+    await recorder.discard(path);
+    expect(new File(path).exists).toBe(false);
+    await expect(recorder.discard(path)).resolves.toBeUndefined();
   });
 
   it('goes on recording when the stop itself fails', async () => {

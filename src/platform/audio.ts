@@ -18,6 +18,7 @@ import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { reportError } from '../errors/reportError';
+import { isFinishedRecording } from './audioFileCheck';
 import { type AudioModule, type Player, type Recorder, RecordingNotKeptError } from './audioTypes';
 
 /**
@@ -52,6 +53,31 @@ async function hasMicrophonePermission(): Promise<boolean> {
   if (current.granted) return true;
   if (current.status !== PermissionStatus.UNDETERMINED) return false;
   return (await requestRecordingPermissionsAsync()).granted;
+}
+
+/** Throws RecordingNotKeptError unless `path` holds a finished recording. */
+async function checkKept(path: string): Promise<void> {
+  let bytes: Uint8Array;
+  try {
+    const file = new File(path);
+    if (!file.exists) throw new Error('No file was kept');
+    bytes = await file.bytes();
+  } catch (error) {
+    throw new RecordingNotKeptError('The recording cannot be read', { cause: error });
+  }
+  if (!isFinishedRecording(bytes)) {
+    throw new RecordingNotKeptError('The recording is empty or unfinished');
+  }
+}
+
+/** Deletes the file at `path` if there is one; never throws. */
+function deleteFile(path: string): void {
+  try {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  } catch (error) {
+    reportError(error, 'deleting a recording');
+  }
 }
 
 function createRecorder(): Recorder {
@@ -125,14 +151,21 @@ function createRecorder(): Recorder {
       }
       if (target === path) target = undefined;
       // expo-audio chooses its own file (in the cache): keep it where FileService said.
+      const recorded = recorder.uri;
       try {
-        const recorded = recorder.uri;
         if (!recorded) throw new Error('The recorder named no file');
         await new File(recorded).move(new File(path));
       } catch (error) {
+        if (recorded) deleteFile(recorded);
         throw new RecordingNotKeptError('The recording could not be moved', { cause: error });
       }
+      // expo-audio hides a failed stop on Android and names the file anyway.
+      await checkKept(path);
       return path;
+    },
+
+    async discard(path) {
+      deleteFile(path);
     },
 
     release() {

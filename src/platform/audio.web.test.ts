@@ -4,6 +4,8 @@ import {
   installFakeMedia,
   type FakeMedia,
 } from '../test/fakeMediaDevices';
+import { finishedM4a, unfinishedM4a } from '../test/recordingBytes';
+import type { FakeDirectoryHandle } from '../test/fakeOriginPrivateFiles';
 import * as audioSeam from './audio';
 import { RecordingNotKeptError } from './audioTypes';
 import * as documentsSeam from './documents';
@@ -70,7 +72,7 @@ describe('the browser recorder', () => {
     await expect(recorder.stop()).resolves.toBe(PATH);
 
     const kept = media.storage.root.fileAt('recordings', 'treatment_1734567890123.m4a');
-    await expect(kept?.data.text()).resolves.toBe('recorded bytes');
+    expect(new Uint8Array(await kept!.data.arrayBuffer())).toEqual(finishedM4a());
     expect(liveTracks()).toEqual([]);
     await expect(recorder.stop()).resolves.toBeNull();
   });
@@ -84,23 +86,32 @@ describe('the browser recorder', () => {
     expect([first, second]).toEqual([PATH, null]);
   });
 
+  const quota = new DOMException('Quota exceeded', 'QuotaExceededError');
+  const recordingsFolder = () =>
+    media.storage.root.entries.get('recordings') as FakeDirectoryHandle;
+  const failNewFiles = (failure: 'failNextOpen' | 'failNextWrite' | 'failNextClose') => () => {
+    recordingsFolder().onNewFile = (file) => {
+      file[failure] = quota;
+    };
+  };
+
   it.each([
     ['its folder is gone', 'opfs:/gone/treatment_1.m4a', () => undefined],
-    [
-      'the write fails',
-      PATH,
-      async () => {
-        // The file's handle exists, and its next write fails.
-        await writeDocument(PATH, new Blob([]));
-        media.storage.root.fileAt('recordings', 'treatment_1734567890123.m4a')!.failNextWrite =
-          new DOMException('Quota exceeded', 'QuotaExceededError');
-      },
-    ],
+    ['the file cannot be opened for writing', PATH, failNewFiles('failNextOpen')],
+    ['the write fails', PATH, failNewFiles('failNextWrite')],
+    ['the quota check on closing fails', PATH, failNewFiles('failNextClose')],
     [
       'nothing was recorded',
       PATH,
       () => {
         lastRecorder().bytes = [];
+      },
+    ],
+    [
+      'the recording is unfinished',
+      PATH,
+      () => {
+        lastRecorder().bytes = [unfinishedM4a()];
       },
     ],
   ])('throws RecordingNotKeptError, microphone closed, when %s', async (_what, path, breakIt) => {
@@ -111,6 +122,18 @@ describe('the browser recorder', () => {
     await expect(recorder.stop()).rejects.toBeInstanceOf(RecordingNotKeptError);
     expect(liveTracks()).toEqual([]);
     await expect(recorder.stop()).resolves.toBeNull();
+
+    await recorder.discard(path);
+    expect([...recordingsFolder().entries.keys()]).toEqual([]);
+  });
+
+  it('leaves no file behind when a write fails, even before it is discarded', async () => {
+    const recorder = audio.createRecorder();
+    await recorder.start(PATH);
+    failNewFiles('failNextOpen')();
+
+    await expect(recorder.stop()).rejects.toBeInstanceOf(RecordingNotKeptError);
+    expect([...recordingsFolder().entries.keys()]).toEqual([]);
   });
 
   it('goes on recording when the recorder refuses to stop', async () => {

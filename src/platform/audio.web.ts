@@ -7,7 +7,13 @@
 // shared by this bundle and the screens' (see RecordingNotKeptError there).
 import { reportError } from '../errors/reportError';
 import type { AudioModule, Player, Recorder } from './audioTypes';
-import { readDocument, requestPersistentStorage, writeDocument } from './documents.web';
+import { isFinishedRecording } from './audioFileCheck';
+import {
+  deleteDocument,
+  readDocument,
+  requestPersistentStorage,
+  writeDocument,
+} from './documents.web';
 
 /**
  * The microphone as the recordings want it: the platform's default input,
@@ -152,7 +158,24 @@ function createRecorder(): Recorder {
       } catch (error) {
         throw recordingNotKept('The recording could not be written', error);
       }
+      let kept: Uint8Array;
+      try {
+        kept = new Uint8Array(await (await readDocument(current.path)).arrayBuffer());
+      } catch (error) {
+        throw recordingNotKept('The recording cannot be read back', error);
+      }
+      if (!isFinishedRecording(kept)) {
+        throw recordingNotKept('The recording is empty or unfinished');
+      }
       return current.path;
+    },
+
+    async discard(path) {
+      try {
+        await deleteDocument(path);
+      } catch (error) {
+        reportError(error, 'deleting a recording');
+      }
     },
 
     release() {

@@ -15,11 +15,17 @@ export type Recorder = {
   start(path: string): Promise<void>;
   /**
    * Ends the recording: the kept file's path, or null when no recording was
-   * under way. Throws RecordingNotKeptError when the recorder did stop
-   * (microphone off) but the file could not be kept; throws any other error
+   * under way. The file at that path exists, is not empty and reads back as
+   * a recording. Throws RecordingNotKeptError when the recorder did stop
+   * (microphone off) but no such file could be kept; throws any other error
    * when stopping itself failed (still recording).
    */
   stop(): Promise<string | null>;
+  /**
+   * Deletes the recording at `path`, if there is one: the way out for a
+   * recording that was not kept or must not be kept. Never rejects.
+   */
+  discard(path: string): Promise<void>;
   /** Frees the microphone and the recorder, also mid-recording. Never throws. */
   release(): void;
 };

@@ -1,10 +1,15 @@
-import { createFakeStorage, setNavigator, type FakeStorage } from '../test/fakeOriginPrivateFiles';
+import {
+  createFakeStorage,
+  FakeDirectoryHandle,
+  setNavigator,
+  type FakeStorage,
+} from '../test/fakeOriginPrivateFiles';
 import * as documentsSeam from './documents';
 
 // The seam by the name the app imports it by, which this project resolves to
 // the browser's twin. The type checker resolves it as a phone does, to the
 // phone's twin, which has only some of these names.
-const { createFolder, folderExists, readDocument, writeDocument } =
+const { createFolder, deleteDocument, folderExists, readDocument, writeDocument } =
   documentsSeam as typeof import('./documents.web');
 
 let storage: FakeStorage;
@@ -60,5 +65,48 @@ describe("the browser's documents folder", () => {
       'NotFoundError',
     );
     expect(storage.root.entries.size).toBe(0);
+  });
+
+  describe('a write that fails', () => {
+    const quota = new DOMException('Quota exceeded', 'QuotaExceededError');
+    const FAILURES = [
+      ['opening the file for writing', 'failNextOpen'],
+      ['writing', 'failNextWrite'],
+      ['closing the file (the quota check)', 'failNextClose'],
+    ] as const;
+
+    it.each(FAILURES)('when %s fails, leaves no new file behind', async (_what, failure) => {
+      await createFolder('opfs:/recordings');
+      const folder = storage.root.entries.get('recordings') as FakeDirectoryHandle;
+      folder.onNewFile = (file) => {
+        file[failure] = quota;
+      };
+
+      await expect(writeDocument('opfs:/recordings/a.m4a', new Blob(['x']))).rejects.toBe(quota);
+      expect([...folder.entries.keys()]).toEqual([]);
+    });
+
+    it.each(FAILURES)('when %s fails, keeps a file that was there', async (_what, failure) => {
+      await createFolder('opfs:/recordings');
+      await writeDocument('opfs:/recordings/a.m4a', new Blob(['old']));
+      storage.root.fileAt('recordings', 'a.m4a')![failure] = quota;
+
+      await expect(writeDocument('opfs:/recordings/a.m4a', new Blob(['new']))).rejects.toBe(quota);
+      await expect((await readDocument('opfs:/recordings/a.m4a')).text()).resolves.toBe('old');
+    });
+  });
+
+  it('deletes a file, and takes one that is not there as deleted', async () => {
+    await createFolder('opfs:/recordings');
+    await writeDocument('opfs:/recordings/a.m4a', new Blob(['x']));
+
+    await deleteDocument('opfs:/recordings/a.m4a');
+    await deleteDocument('opfs:/recordings/a.m4a');
+    await deleteDocument('opfs:/gone/a.m4a');
+
+    await expect(readDocument('opfs:/recordings/a.m4a')).rejects.toHaveProperty(
+      'name',
+      'NotFoundError',
+    );
   });
 });

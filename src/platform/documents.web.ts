@@ -52,21 +52,53 @@ export async function createFolder(path: string): Promise<void> {
   await folderAt(segmentsOf(path), true);
 }
 
-/** Writes `data` to the file at `path` (replacing one that is there); its folder must exist. */
+/**
+ * Writes `data` to the file at `path` (replacing one that is there); its
+ * folder must exist. When the write fails, a file it created is removed
+ * again: no empty file is left behind.
+ */
 export async function writeDocument(path: string, data: Blob): Promise<void> {
   const { folder, name } = splitFilePath(path);
-  const handle = await (await folderAt(folder, false)).getFileHandle(name, { create: true });
-  const writable = await handle.createWritable();
+  const parent = await folderAt(folder, false);
+  const existed = await parent.getFileHandle(name).then(
+    () => true,
+    (error: unknown) => {
+      if (isMissing(error)) return false;
+      throw error;
+    },
+  );
+  const handle = await parent.getFileHandle(name, { create: true });
   try {
-    await writable.write(data);
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(data);
+    } catch (error) {
+      // Nothing written is kept: the file stays as it was before.
+      await writable.abort().catch((abortError: unknown) => {
+        reportError(abortError, 'abandoning a file write');
+      });
+      throw error;
+    }
+    // Where the browser checks the quota.
+    await writable.close();
   } catch (error) {
-    // Nothing written is kept: the file stays as it was before.
-    await writable.abort().catch((abortError: unknown) => {
-      reportError(abortError, 'abandoning a file write');
-    });
+    if (!existed) {
+      await parent.removeEntry(name).catch((removeError: unknown) => {
+        reportError(removeError, 'removing a file not written');
+      });
+    }
     throw error;
   }
-  await writable.close();
+}
+
+/** Deletes the file at `path`; a file (or folder) that is not there is no failure. */
+export async function deleteDocument(path: string): Promise<void> {
+  const { folder, name } = splitFilePath(path);
+  try {
+    await (await folderAt(folder, false)).removeEntry(name);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
 }
 
 /** The file at `path`; rejects (NotFoundError) when there is none. */

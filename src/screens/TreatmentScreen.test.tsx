@@ -126,14 +126,53 @@ describe('TreatmentScreen', () => {
     unmount();
   });
 
-  it('leaves the recording state when the recorder stopped but its file was lost', async () => {
+  it('discards a recording whose file was lost or broken: deleted, not counted, not judged', async () => {
     fakeRecorder.stop.mockRejectedValue(new RecordingNotKeptError('not kept'));
     const { unmount } = await openTreatment();
     await record();
+    expect(fakeRecorder.discard).toHaveBeenCalledWith(PATH);
     expect(screen.getByText('خطأ في إيقاف التسجيل')).toBeTruthy();
     expect(isRecording()).toBe(false);
     expect(counter()).toBe('📊 المحاولات: 0 | ✅ الصحيح: 0');
+    expect(screen.queryByText('نطق صحيح! ✅')).toBeNull();
     expect(screen.queryByTestId('treatment-play-recording')).toBeNull();
+    unmount();
+  });
+
+  it('starts once for a double tap on start, with no error', async () => {
+    let finishStart: () => void = () => undefined;
+    // As the real recorder: a second start while one runs is refused.
+    fakeRecorder.start
+      .mockReturnValueOnce(new Promise<void>((resolve) => (finishStart = resolve)))
+      .mockRejectedValue(new Error('A recording is already under way'));
+    const { unmount } = await openTreatment();
+    fireEvent.press(recordButton());
+    fireEvent.press(recordButton());
+    await settle();
+    finishStart();
+    await settle();
+    expect(fakeRecorder.start).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('خطأ في بدء التسجيل')).toBeNull();
+    expect(isRecording()).toBe(true);
+    unmount();
+  });
+
+  it('counts one attempt for a double tap on stop', async () => {
+    let finishStop: (path: string) => void = () => undefined;
+    // As the real recorder: a stop while one runs yields no path.
+    fakeRecorder.stop
+      .mockReturnValueOnce(new Promise<string | null>((resolve) => (finishStop = resolve)))
+      .mockResolvedValue(null);
+    const { unmount } = await openTreatment();
+    fireEvent.press(recordButton());
+    await settle();
+    fireEvent.press(recordButton());
+    fireEvent.press(recordButton());
+    await settle();
+    finishStop(PATH);
+    await settle();
+    expect(fakeRecorder.stop).toHaveBeenCalledTimes(1);
+    expect(counter()).toBe('📊 المحاولات: 1 | ✅ الصحيح: 1');
     unmount();
   });
 

@@ -11,6 +11,8 @@
 //   });
 //   const expoAudio = jest.requireMock<FakeExpoAudio>('expo-audio');
 
+import { finishedM4a } from './recordingBytes';
+
 /** Where the fake recorder keeps its files, and how it writes one. */
 export type RecorderFiles = {
   /** The folder's address, ending in a slash. */
@@ -38,6 +40,8 @@ export class FakeAudioRecorder {
   static made: FakeAudioRecorder[] = [];
 
   uri: string | null = null;
+  /** What the recorder writes to its file when it stops. */
+  bytes: Uint8Array = finishedM4a();
   isRecording = false;
   released = false;
   private prepared = false;
@@ -58,7 +62,7 @@ export class FakeAudioRecorder {
   });
 
   stop = jest.fn(async () => {
-    if (this.isRecording && this.uri) recorderFiles().write(this.uri, new Uint8Array([1, 2, 3, 4]));
+    if (this.isRecording && this.uri) recorderFiles().write(this.uri, this.bytes);
     this.isRecording = false;
     this.prepared = false;
   });

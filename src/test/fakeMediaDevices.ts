@@ -3,6 +3,7 @@
 // Call installFakeMedia() in a beforeEach; it puts them on globalThis along
 // with a fake origin-private file system.
 import { createFakeStorage, setNavigator, type FakeStorage } from './fakeOriginPrivateFiles';
+import { finishedM4a } from './recordingBytes';
 
 class FakeTrack {
   readyState: 'live' | 'ended' = 'live';
@@ -27,7 +28,7 @@ export class FakeMediaRecorder extends EventTarget {
   state: 'inactive' | 'recording' = 'inactive';
   readonly mimeType: string;
   /** What the recorder hands over when it stops. */
-  bytes: BlobPart[] = ['recorded bytes'];
+  bytes: BlobPart[] = [finishedM4a()];
 
   constructor(
     readonly stream: FakeMediaStream,
@@ -113,6 +114,22 @@ export function installFakeMedia(): FakeMedia {
   FakeMediaRecorder.supported = new Set(['audio/mp4']);
   FakeAudio.made = [];
   Object.assign(globalThis, { MediaRecorder: FakeMediaRecorder, Audio: FakeAudio });
+
+  // jsdom's blobs cannot be read as a browser's are.
+  if (typeof Blob.prototype.arrayBuffer !== 'function') {
+    Object.defineProperty(Blob.prototype, 'arrayBuffer', {
+      value(this: Blob) {
+        return new Promise<ArrayBuffer>((resolve, reject) => {
+          const reader = new FileReader();
+          reader.onload = () => resolve(reader.result as ArrayBuffer);
+          reader.onerror = () => reject(reader.error);
+          reader.readAsArrayBuffer(this);
+        });
+      },
+      configurable: true,
+      writable: true,
+    });
+  }
 
   // jsdom makes no blob URLs at all: the spies below stand in for a browser's.
   for (const name of ['createObjectURL', 'revokeObjectURL'] as const) {

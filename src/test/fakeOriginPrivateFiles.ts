@@ -9,12 +9,16 @@ function domError(name: string, message: string): DOMException {
   return new DOMException(message, name);
 }
 
-class FakeFileHandle {
+export class FakeFileHandle {
   readonly kind = 'file';
   /** The bytes as last written (and closed). */
   data = new Blob([]);
   /** When set, the next write rejects with it. */
   failNextWrite: Error | undefined;
+  /** When set, the next createWritable() rejects with it. */
+  failNextOpen: Error | undefined;
+  /** When set, the next close of a writable rejects with it (the quota check). */
+  failNextClose: Error | undefined;
 
   constructor(readonly name: string) {}
 
@@ -23,6 +27,9 @@ class FakeFileHandle {
   }
 
   async createWritable() {
+    const opening = this.failNextOpen;
+    this.failNextOpen = undefined;
+    if (opening) throw opening;
     const parts: Blob[] = [];
     return {
       write: async (data: Blob) => {
@@ -32,6 +39,9 @@ class FakeFileHandle {
         parts.push(data);
       },
       close: async () => {
+        const failure = this.failNextClose;
+        this.failNextClose = undefined;
+        if (failure) throw failure;
         this.data = new Blob(parts);
       },
       abort: async () => undefined,
@@ -42,6 +52,8 @@ class FakeFileHandle {
 export class FakeDirectoryHandle {
   readonly kind = 'directory';
   readonly entries = new Map<string, Entry>();
+  /** Called with each file created in this folder, to make it fail, say. */
+  onNewFile: ((file: FakeFileHandle) => void) | undefined;
   /** Every folder created below this one (by its handle), in order. */
   readonly created: string[];
 
@@ -76,7 +88,12 @@ export class FakeDirectoryHandle {
     if (!create) throw domError('NotFoundError', `${name} not found`);
     const file = new FakeFileHandle(name);
     this.entries.set(name, file);
+    this.onNewFile?.(file);
     return file;
+  }
+
+  async removeEntry(name: string): Promise<void> {
+    if (!this.entries.delete(name)) throw domError('NotFoundError', `${name} not found`);
   }
 
   /** The file at a path of names below this folder, if there is one. */

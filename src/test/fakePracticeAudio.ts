@@ -10,6 +10,7 @@ export const fakeRecorder = {
   hasPermission: jest.fn<Promise<boolean>, []>(),
   start: jest.fn<Promise<void>, [string]>(),
   stop: jest.fn<Promise<string | null>, []>(),
+  discard: jest.fn<Promise<void>, [string]>(),
   release: jest.fn<void, []>(),
 } satisfies Recorder;
 

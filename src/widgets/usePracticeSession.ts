@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { reportError } from '../errors/reportError';
-import { RecordingNotKeptError } from '../platform/audioTypes';
+import { type Recorder, RecordingNotKeptError } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
 import { accuracyText } from '../services/practiceVerdict';
 import { useMessageBar } from './MessageBar';
@@ -33,6 +33,35 @@ const STOP_FAILED = 'خطأ في إيقاف التسجيل';
 const PLAYBACK_FAILED = 'خطأ في تشغيل التسجيل';
 
 /**
+ * One start or stop of the recorder at a time: a tap that comes while one is
+ * running (a double tap) does nothing. Also remembers the file the recording
+ * under way goes to.
+ */
+class RecorderTurns {
+  private busy = false;
+  private path: string | null = null;
+
+  async run(task: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await task();
+    } catch (error) {
+      reportError(error, 'using the recorder');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Sets the file of the recording under way; answers the one it replaces. */
+  recordingTo(path: string | null): string | null {
+    const previous = this.path;
+    this.path = path;
+    return previous;
+  }
+}
+
+/**
  * The recording road of a practice screen: start (nothing at all when the
  * microphone is refused), stop with the simulated verdict, playing the child's
  * recording back, moving between items, and the session's counts. Failures
@@ -52,51 +81,73 @@ export function usePracticeSession({ newRecordingPath, judge, requestPermissions
   /** Correct verdicts, and recordings analysed, since the screen opened. */
   const [session, setSession] = useState({ correct: 0, analysed: 0 });
   const [isRecording, setIsRecording] = useState(false);
+  const [turns] = useState(() => new RecorderTurns());
 
-  const startRecording = async () => {
-    try {
-      const { recorder, files } = await getAudio();
-      if (!(await recorder.hasPermission())) return;
-      const path = await newRecordingPath(files);
-      await recorder.start(path);
-      if (!isMounted()) return;
-      setIsRecording(true);
-      setPractice((item) => ({ ...item, recordingPath: null, lastResult: null }));
-    } catch (error) {
-      reportError(error, 'starting a recording');
-      if (isMounted()) showMessage(START_FAILED);
-    }
-  };
+  const startRecording = () =>
+    turns.run(async () => {
+      try {
+        const { recorder, files } = await getAudio();
+        if (!(await recorder.hasPermission())) return;
+        const path = await newRecordingPath(files);
+        await recorder.start(path);
+        turns.recordingTo(path);
+        if (!isMounted()) return;
+        setIsRecording(true);
+        setPractice((item) => ({ ...item, recordingPath: null, lastResult: null }));
+      } catch (error) {
+        reportError(error, 'starting a recording');
+        if (isMounted()) showMessage(START_FAILED);
+      }
+    });
 
-  const stopRecording = async () => {
-    let path: string | null;
-    try {
-      const { recorder } = await getAudio();
-      path = await recorder.stop();
-    } catch (error) {
-      if (!isMounted()) return;
-      // The recorder did stop, but its file is lost: no longer recording,
-      // and nothing to count or play.
-      if (error instanceof RecordingNotKeptError) setIsRecording(false);
-      showMessage(STOP_FAILED);
-      return;
-    }
+  /**
+   * The one way out for a recording that must not count: its file is
+   * deleted, it is neither counted nor judged, the recorder shows as stopped
+   * and the failed stop is reported.
+   */
+  const discardRecording = async (recorder: Recorder, path: string | null, cause: unknown) => {
+    reportError(cause, 'keeping a recording');
+    if (path !== null) await recorder.discard(path);
     if (!isMounted()) return;
     setIsRecording(false);
-    const verdict = path === null ? null : judge(new Date());
-    setPractice((item) => ({
-      ...item,
-      recordingPath: path,
-      attempts: item.attempts + 1,
-      lastResult: verdict ?? item.lastResult,
-    }));
-    if (verdict !== null) {
-      setSession(({ correct, analysed }) => ({
-        correct: correct + (verdict ? 1 : 0),
-        analysed: analysed + 1,
-      }));
-    }
+    showMessage(STOP_FAILED);
   };
+
+  const stopRecording = () =>
+    turns.run(async () => {
+      let recorder: Recorder | undefined;
+      let path: string | null;
+      try {
+        ({ recorder } = await getAudio());
+        path = await recorder.stop();
+      } catch (error) {
+        // The recorder did stop, but its file is lost or broken.
+        if (recorder && error instanceof RecordingNotKeptError) {
+          await discardRecording(recorder, turns.recordingTo(null), error);
+          return;
+        }
+        // Stopping failed: the recording goes on.
+        reportError(error, 'stopping a recording');
+        if (isMounted()) showMessage(STOP_FAILED);
+        return;
+      }
+      turns.recordingTo(null);
+      if (!isMounted()) return;
+      setIsRecording(false);
+      const verdict = path === null ? null : judge(new Date());
+      setPractice((item) => ({
+        ...item,
+        recordingPath: path,
+        attempts: item.attempts + 1,
+        lastResult: verdict ?? item.lastResult,
+      }));
+      if (verdict !== null) {
+        setSession(({ correct, analysed }) => ({
+          correct: correct + (verdict ? 1 : 0),
+          analysed: analysed + 1,
+        }));
+      }
+    });
 
   const playRecording = async () => {
     if (practice.recordingPath === null) return;
