@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { APP_TITLE } from '../format/locale';
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
+import { shareApp, type ShareOutcome } from '../platform/share';
 import { useAuthListener } from '../services/authScope';
 import { colors, spacing } from '../theme';
 import { useMessageBar } from '../widgets/MessageBar';
@@ -16,6 +18,16 @@ import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileMenu, type ProfileMenuEntry } from './profile/ProfileMenu';
 import { ProgressCard } from './profile/ProgressCard';
+
+/** The line shared with the app's name (and, on the web, its address). */
+const SHARE_TEXT = 'تطبيق علاج اضطرابات النطق للأطفال';
+
+/** What the profile says once a share has ended; a closed share sheet says nothing. */
+const SHARE_RESULTS: Record<Exclude<ShareOutcome, 'dismissed'>, [string, string]> = {
+  shared: ['شكراً لمشاركة التطبيق', colors.primary],
+  copied: ['تم نسخ رابط التطبيق، الصقه لمشاركته مع أصدقائك', colors.primary],
+  unavailable: ['المشاركة غير متاحة على هذا الجهاز', colors.error],
+};
 
 /**
  * The signed-in user's profile and progress, with the way to editing, the
@@ -62,7 +74,17 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }
   };
 
-  const shareApp = () => showMessage('مشاركة التطبيق...', colors.primary);
+  // One share at a time: the browser refuses a second while its sheet is open.
+  const sharing = useRef(false);
+  const shareTheApp = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    const outcome = await shareApp({ title: APP_TITLE, text: SHARE_TEXT });
+    sharing.current = false;
+    if (!isMounted() || outcome === 'dismissed') return;
+    const [text, color] = SHARE_RESULTS[outcome];
+    showMessage(text, color);
+  };
 
   const showLogoutDialog = () => {
     logoutDialogShown.current = true;
@@ -107,7 +129,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       title: 'مشاركة التطبيق',
       subtitle: 'شارك التطبيق مع الأصدقاء',
       icon: 'share',
-      onPress: shareApp,
+      onPress: () => void shareTheApp(),
     },
     {
       title: 'تسجيل الخروج',
