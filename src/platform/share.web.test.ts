@@ -1,7 +1,7 @@
 import { shareApp } from './share';
 
 const CONTENT = { title: 'Zerafin', text: 'Speech practice for children' };
-const ADDRESS = `${window.location.origin}${window.location.pathname}`;
+const ADDRESS = `${window.location.origin}/`;
 
 type BrowserParts = {
   share?: jest.Mock;
@@ -21,6 +21,8 @@ const refusal = () => new DOMException('Permission denied', 'NotAllowedError');
 
 describe('sharing the app in the browser', () => {
   it('hands the name, text and served address to the Web Share API', async () => {
+    // Whatever screen the page's path names, the app's own address is shared.
+    window.history.pushState(null, '', '/profile?x=1#top');
     const share = jest.fn().mockResolvedValue(undefined);
     const writeText = jest.fn().mockResolvedValue(undefined);
     browserWith({ share, canShare: jest.fn(() => true), clipboard: { writeText } });

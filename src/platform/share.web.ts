@@ -9,10 +9,12 @@ type SharingNavigator = {
   clipboard?: { writeText?: (text: string) => Promise<void> };
 };
 
-/** The address the app is served from, without its query or fragment. */
+/**
+ * The address the app is served from: the root of its site, since the page's
+ * own path names the screen shown (and the app is served from the root).
+ */
 function appAddress(): string {
-  const { origin, pathname } = window.location;
-  return `${origin}${pathname}`;
+  return new URL('/', window.location.href).href;
 }
 
 /**

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { APP_TITLE } from '../format/locale';
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
-import { shareApp, type ShareOutcome } from '../platform/share';
+import { shareApp } from '../platform/share';
 import { useAuthListener } from '../services/authScope';
 import { colors, spacing } from '../theme';
 import { useMessageBar } from '../widgets/MessageBar';
@@ -18,16 +18,7 @@ import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileMenu, type ProfileMenuEntry } from './profile/ProfileMenu';
 import { ProgressCard } from './profile/ProgressCard';
-
-/** The line shared with the app's name (and, on the web, its address). */
-const SHARE_TEXT = 'تطبيق علاج اضطرابات النطق للأطفال';
-
-/** What the profile says once a share has ended; a closed share sheet says nothing. */
-const SHARE_RESULTS: Record<Exclude<ShareOutcome, 'dismissed'>, [string, string]> = {
-  shared: ['شكراً لمشاركة التطبيق', colors.primary],
-  copied: ['تم نسخ رابط التطبيق، الصقه لمشاركته مع أصدقائك', colors.primary],
-  unavailable: ['المشاركة غير متاحة على هذا الجهاز', colors.error],
-};
+import { SHARE_RESULTS, SHARE_TEXT } from './profile/shareMessages';
 
 /**
  * The signed-in user's profile and progress, with the way to editing, the
