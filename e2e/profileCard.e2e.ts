@@ -1,6 +1,7 @@
 import { SHARE_RESULTS } from '../src/screens/profile/shareMessages';
 import { appUrl, browserSession, reloadApp } from './support/app';
 import { goHome, STORED_USER } from './support/users';
+import { settled } from './support/waits';
 
 const open = browserSession();
 
@@ -19,6 +20,8 @@ describe('the profile card', () => {
     await page.getByTestId('home-profile').click();
     const shown = page.getByText(name, { exact: true });
     await shown.waitFor();
+    // Measured once the screen has slid into place.
+    await settled(page, shown);
     const layout = await shown.evaluate((element) => {
       const box = element.getBoundingClientRect();
       return {
