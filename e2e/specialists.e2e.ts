@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { REQUEST_READY } from '../src/screens/specialists/appointmentRequest';
 import { calendarStrings } from '../src/widgets/calendarStrings';
 import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { goHome, signedIn } from './support/users';
@@ -63,8 +64,10 @@ async function isUncovered(page: Page, text: string) {
 }
 
 describe('the specialists screen', () => {
-  it('searches, filters by city, refuses and then books an appointment', async () => {
-    const { page } = await open({ storage: signedIn });
+  it('searches, filters by city, refuses and then writes out an appointment request', async () => {
+    const { page, context } = await open({ storage: signedIn });
+    await context.addInitScript({ content: KEEP_OPENED });
+    await reloadApp(page);
     await openSpecialists(page);
     await expectAccessible(page);
 
@@ -97,9 +100,14 @@ describe('the specialists screen', () => {
 
     await sheet(page).getByRole('textbox', { name: '📱 رقم الهاتف' }).fill('0500000000');
     await page.getByTestId('appointment-submit').click();
-    await page.getByText('تم حجز الموعد بنجاح').waitFor();
+    await page.getByText(REQUEST_READY).waitFor();
     await sheet(page).waitFor({ state: 'detached' });
-    expect(await isUncovered(page, 'تم حجز الموعد بنجاح')).toBe(true);
+    expect(await isUncovered(page, REQUEST_READY)).toBe(true);
+    const [link] = await openedLinks(page);
+    expect(link).toMatch(/^mailto:noura\.alsubaie@example\.com\?subject=[^&]+&body=/);
+    const body = new URL(link!).searchParams.get('body');
+    expect(body).toContain('سلمى');
+    expect(body).toContain('0500000000');
   });
 
   it('closes the sheet by a drag down and by a tap beside it, starting empty again', async () => {
@@ -125,7 +133,7 @@ describe('the specialists screen', () => {
     expect(await sheet(page).getByRole('textbox', { name: '👤 اسم المريض' }).inputValue()).toBe('');
     await page.mouse.click(195, 100);
     await sheet(page).waitFor({ state: 'detached' });
-    expect(await page.getByText('تم حجز الموعد بنجاح').count()).toBe(0);
+    expect(await page.getByText(REQUEST_READY).count()).toBe(0);
   });
 
   it('picks the preferred date from today to 30 days ahead; cancelling keeps it', async () => {

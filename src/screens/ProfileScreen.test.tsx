@@ -13,7 +13,12 @@ import {
   testUser,
   type TestAccount,
 } from '../test/accounts';
+import { APP_TITLE } from '../format/locale';
+import { shareApp, type ShareOutcome } from '../platform/share';
 import ProfileScreen from './ProfileScreen';
+
+jest.mock('../platform/share', () => ({ shareApp: jest.fn() }));
+const mockShare = jest.mocked(shareApp);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -103,13 +108,44 @@ describe('ProfileScreen', () => {
     unmount();
   });
 
-  it('shares the app only with a green message', async () => {
-    const { navigation, unmount } = openProfile(await demoAccount());
-    fireEvent.press(screen.getByTestId('menu-مشاركة التطبيق'));
-    expect(screen.getByText('مشاركة التطبيق...')).toBeTruthy();
-    expect(messageColor()).toBe(GREEN);
-    expect(navigation.push).not.toHaveBeenCalled();
-    unmount();
+  describe('sharing the app', () => {
+    beforeEach(() => mockShare.mockReset());
+
+    it.each<[ShareOutcome, string | null, string | null]>([
+      ['shared', 'شكراً لمشاركة التطبيق', GREEN],
+      ['copied', 'تم نسخ رابط التطبيق، الصقه لمشاركته مع أصدقائك', GREEN],
+      ['unavailable', 'المشاركة غير متاحة على هذا الجهاز', RED],
+      ['dismissed', null, null],
+    ])('shares the name and line, then says how a %s share went', async (outcome, text, color) => {
+      mockShare.mockResolvedValue(outcome);
+      const { navigation, unmount } = openProfile(await demoAccount());
+      fireEvent.press(screen.getByTestId('menu-مشاركة التطبيق'));
+      await act(async () => undefined);
+      expect(mockShare).toHaveBeenCalledWith({
+        title: APP_TITLE,
+        text: expect.stringMatching(/\S/),
+      });
+      if (text === null) {
+        expect(screen.queryByTestId('message-bar')).toBeNull();
+      } else {
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(messageColor()).toBe(color);
+      }
+      expect(screen.queryByText('مشاركة التطبيق...')).toBeNull();
+      expect(navigation.push).not.toHaveBeenCalled();
+      unmount();
+    });
+
+    it('opens one share for a double tap, and says nothing once the screen has closed', async () => {
+      let finish: (outcome: ShareOutcome) => void = () => undefined;
+      mockShare.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+      const { unmount } = openProfile(await demoAccount());
+      fireEvent.press(screen.getByTestId('menu-مشاركة التطبيق'));
+      fireEvent.press(screen.getByTestId('menu-مشاركة التطبيق'));
+      expect(mockShare).toHaveBeenCalledTimes(1);
+      unmount();
+      await act(async () => finish('shared'));
+    });
   });
 
   describe('changing the password', () => {

@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { APP_TITLE } from '../format/locale';
 import type { ScreenProps } from '../navigation/routes';
 import { clearStackTo } from '../navigation/stack';
+import { shareApp } from '../platform/share';
 import { useAuthListener } from '../services/authScope';
 import { authMessages } from '../services/authService';
 import { colors, spacing } from '../theme';
@@ -17,6 +19,7 @@ import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileMenu, type ProfileMenuEntry } from './profile/ProfileMenu';
 import { ProgressCard } from './profile/ProgressCard';
+import { SHARE_RESULTS, SHARE_TEXT } from './profile/shareMessages';
 
 /**
  * The signed-in user's profile and progress, with the way to editing, the
@@ -73,7 +76,17 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     }
   };
 
-  const shareApp = () => showMessage('مشاركة التطبيق...', colors.primary);
+  // One share at a time: the browser refuses a second while its sheet is open.
+  const sharing = useRef(false);
+  const shareTheApp = async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    const outcome = await shareApp({ title: APP_TITLE, text: SHARE_TEXT });
+    sharing.current = false;
+    if (!isMounted() || outcome === 'dismissed') return;
+    const [text, color] = SHARE_RESULTS[outcome];
+    showMessage(text, color);
+  };
 
   const showLogoutDialog = () => {
     logoutDialogShown.current = true;
@@ -122,7 +135,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       title: 'مشاركة التطبيق',
       subtitle: 'شارك التطبيق مع الأصدقاء',
       icon: 'share',
-      onPress: shareApp,
+      onPress: () => void shareTheApp(),
     },
     {
       title: 'تسجيل الخروج',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { Specialist } from '../models/specialist';
 import { canOpenLink, openLink } from '../platform/links';
 import { AuthService } from '../services/authService';
 import { MemoryStore } from '../test/memoryStore';
@@ -8,6 +9,12 @@ import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import { colors } from '../theme';
 import SpecialistsScreen from './SpecialistsScreen';
+import {
+  FIELD_LABELS,
+  mailNotOpened,
+  noAddress,
+  REQUEST_READY,
+} from './specialists/appointmentRequest';
 
 jest.mock('../platform/links', () => ({ canOpenLink: jest.fn(), openLink: jest.fn() }));
 const mockCanOpen = jest.mocked(canOpenLink);
@@ -59,6 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  jest.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -236,26 +244,130 @@ describe('the appointment sheet', () => {
     unmount();
   });
 
-  it('refuses without a phone number, keeping the name, then books with blanks', async () => {
+  /** The sheet's own message bar, which stands over the sheet. */
+  const sheetBar = () =>
+    within(
+      screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props['aria-label'] === 'احجز موعد')!,
+    ).getByTestId('message-bar');
+
+  /** The e-mail link last opened, taken apart. */
+  function openedEmail() {
+    const link = new URL(mockOpen.mock.lastCall![0]);
+    return {
+      link: link.href,
+      to: link.protocol + link.pathname,
+      subject: link.searchParams.get('subject')!,
+      body: link.searchParams.get('body')!.split('\r\n'),
+    };
+  }
+
+  it('refuses without a phone number, keeping the name, then accepts blanks', async () => {
     const { unmount } = await openSpecialists();
     await openSheet();
     typeInto('appointment-name', 'سلمى');
     fireEvent.press(screen.getByTestId('appointment-submit'));
-    // The refusal shows in the sheet's own bar, over the sheet.
-    const sheetModal = screen
-      .UNSAFE_getAllByType(Modal)
-      .find((modal) => modal.props['aria-label'] === 'احجز موعد')!;
-    const bar = within(sheetModal).getByTestId('message-bar');
-    expect(within(bar).getByText('يرجى ملء جميع الحقول المطلوبة')).toBeTruthy();
-    expect(bar).toHaveStyle({ backgroundColor: colors.error });
+    expect(within(sheetBar()).getByText('يرجى ملء جميع الحقول المطلوبة')).toBeTruthy();
+    expect(sheetBar()).toHaveStyle({ backgroundColor: colors.error });
     expect(screen.getByTestId('appointment-name').props.value).toBe('سلمى');
+    expect(mockOpen).not.toHaveBeenCalled();
     typeInto('appointment-name', ' ');
     typeInto('appointment-phone', ' ');
     fireEvent.press(screen.getByTestId('appointment-submit'));
+    await advance(0);
     await advance(300);
     expect(screen.queryByTestId('appointment-sheet')).toBeNull();
-    expect(within(messageBar()).getByText('تم حجز الموعد بنجاح')).toBeTruthy();
+    expect(openedEmail().to).toBe('mailto:noura.alsubaie@example.com');
+    unmount();
+  });
+
+  it('writes the request out in the e-mail program, and says it is ready, not booked', async () => {
+    const { unmount } = await openSpecialists();
+    await openSheet(1);
+    typeInto('appointment-name', ' سلمى ');
+    typeInto('appointment-phone', '+966 55 123 4567');
+    typeInto('appointment-notes', 'صباحاً & مساءً?');
+    fireEvent.press(screen.getByTestId('appointment-date'));
+    fireEvent.press(screen.getByText('pick 25/12/2026'));
+    fireEvent.press(screen.getByTestId('appointment-submit'));
+    await advance(0);
+    await advance(300);
+
+    expect(mockCanOpen).toHaveBeenCalledWith(mockOpen.mock.lastCall![0]);
+    const email = openedEmail();
+    expect(email.to).toBe('mailto:khalid.alotaibi@example.com');
+    // Everything after the "?" is percent-encoded: no raw space, "&" or "+".
+    expect(email.link.split('?')[1]!.split('&')).toHaveLength(2);
+    expect(email.link).not.toMatch(/[ +]/);
+    expect(email.subject).toContain('سلمى');
+    expect(email.body).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining(NAMES[1]!),
+        `${FIELD_LABELS.patientName}: سلمى`,
+        `${FIELD_LABELS.phone}: +966 55 123 4567`,
+        `${FIELD_LABELS.preferredDate}: 25/12/2026`,
+        `${FIELD_LABELS.notes}: صباحاً & مساءً?`,
+      ]),
+    );
+
+    expect(screen.queryByTestId('appointment-sheet')).toBeNull();
+    expect(within(messageBar()).getByText(REQUEST_READY)).toBeTruthy();
     expect(messageBar()).toHaveStyle({ backgroundColor: colors.primary });
+    expect(screen.queryByText('تم حجز الموعد بنجاح')).toBeNull();
+    unmount();
+  });
+
+  it('opens one e-mail for a double tap', async () => {
+    let answer: (can: boolean) => void = () => undefined;
+    mockCanOpen.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { unmount } = await openSpecialists();
+    await openSheet();
+    typeInto('appointment-name', 'سلمى');
+    typeInto('appointment-phone', '0550000000');
+    fireEvent.press(screen.getByTestId('appointment-submit'));
+    fireEvent.press(screen.getByTestId('appointment-submit'));
+    await act(async () => answer(true));
+    await advance(300);
+    expect(mockCanOpen).toHaveBeenCalledTimes(1);
+    expect(mockOpen).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it.each([
+    ['says it has no e-mail program', () => mockCanOpen.mockResolvedValue(false)],
+    ['fails to start it', () => mockOpen.mockRejectedValue(new Error('no activity'))],
+  ])('keeps the form and offers the phone when the phone %s', async (_what, arrange) => {
+    arrange();
+    const { unmount } = await openSpecialists();
+    await openSheet();
+    typeInto('appointment-name', 'سلمى');
+    typeInto('appointment-phone', '0550000000');
+    fireEvent.press(screen.getByTestId('appointment-submit'));
+    await advance(0);
+    const specialist = Specialist.getAllSpecialists()[0]!;
+    expect(within(sheetBar()).getByText(mailNotOpened(specialist))).toBeTruthy();
+    expect(sheetBar()).toHaveStyle({ backgroundColor: colors.error });
+    expect(mailNotOpened(specialist)).toContain(specialist.phone);
+    expect(screen.getByTestId('appointment-name').props.value).toBe('سلمى');
+    expect(screen.getByTestId('appointment-submit')).toBeEnabled();
+    unmount();
+  });
+
+  it('gives the phone number for a specialist without an e-mail address', async () => {
+    const listed = Specialist.getAllSpecialists();
+    const withoutAddress = new Specialist({ ...listed[0]!, email: '' });
+    jest
+      .spyOn(Specialist, 'getAllSpecialists')
+      .mockReturnValue([withoutAddress, ...listed.slice(1)]);
+    const { unmount } = await openSpecialists();
+    await openSheet();
+    typeInto('appointment-name', 'سلمى');
+    typeInto('appointment-phone', '0550000000');
+    fireEvent.press(screen.getByTestId('appointment-submit'));
+    await advance(300);
+    expect(mockCanOpen).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('appointment-sheet')).toBeNull();
+    expect(within(messageBar()).getByText(noAddress(withoutAddress))).toBeTruthy();
+    expect(noAddress(withoutAddress)).toContain(withoutAddress.phone);
     unmount();
   });
 

@@ -17,6 +17,7 @@ import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { AppointmentSheet, type Booking } from './specialists/AppointmentSheet';
+import { noAddress, REQUEST_READY } from './specialists/appointmentRequest';
 
 const ALL_CITIES = 'الكل';
 const SEARCH_HINT = '🔍 ابحث عن أخصائي...';
@@ -101,9 +102,11 @@ export default function SpecialistsScreen({ navigation }: ScreenProps<'Specialis
       <AppointmentSheet
         booking={booking}
         onDismiss={() => setBooking(null)}
-        onBooked={() => {
+        onRequested={(outcome, specialist) => {
+          if (!mounted()) return;
           setBooking(null);
-          showMessage('تم حجز الموعد بنجاح', colors.primary);
+          if (outcome === 'prepared') showMessage(REQUEST_READY, colors.primary);
+          else showMessage(noAddress(specialist));
         }}
       />
     </Screen>

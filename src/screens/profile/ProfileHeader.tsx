@@ -10,6 +10,8 @@ import { Text } from '../../widgets/Text';
 import { packagedProfilePicture } from './profilePictures';
 
 const AVATAR_RADIUS = 50;
+/** A name or address longer than this many lines ends in an ellipsis. */
+const NAME_LINES = 2;
 
 const genderIcon = (gender: Gender) => (gender === Gender.female ? 'female' : 'male');
 const genderName = (gender: Gender) => (gender === Gender.female ? 'أنثى' : 'ذكر');
@@ -20,10 +22,15 @@ export function ProfileHeader({ user, onEdit }: { user: User; onEdit: () => void
   return (
     <AppCard style={styles.card}>
       <Avatar user={user} onEdit={onEdit} />
-      <Text variant="heading" style={styles.name}>
+      <Text variant="heading" numberOfLines={NAME_LINES} style={styles.name}>
         {user.name}
       </Text>
-      <Text variant="label" color={colors.textSecondary} style={styles.email}>
+      <Text
+        variant="label"
+        color={colors.textSecondary}
+        numberOfLines={NAME_LINES}
+        style={styles.email}
+      >
         {user.email}
       </Text>
       <View style={styles.genderLine}>
@@ -94,8 +101,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: colors.primary,
   },
-  name: { marginTop: spacing.md, textAlign: 'center' },
-  email: { marginTop: spacing.xs },
+  // As wide as the card, so that a long run of letters wraps inside it
+  // instead of sizing the line to its own length.
+  name: { alignSelf: 'stretch', marginTop: spacing.md, textAlign: 'center' },
+  email: { alignSelf: 'stretch', marginTop: spacing.xs, textAlign: 'center' },
   genderLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { reportError } from '../../errors/reportError';
 import { formatDayMonthYear } from '../../format/dates';
 import type { Specialist } from '../../models/specialist';
+import { launchLink } from '../../services/contactLinks';
 import { colors, metrics, spacing, textStyle } from '../../theme';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { DatePicker } from '../../widgets/DatePicker';
@@ -12,6 +14,14 @@ import { useMessageBar } from '../../widgets/MessageBar';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { Text } from '../../widgets/Text';
 import { useCompactLayout } from '../../widgets/useCompactLayout';
+import { useMounted } from '../../widgets/useMounted';
+import {
+  addressOf,
+  appointmentEmailLink,
+  FIELD_LABELS,
+  mailNotOpened,
+  type AppointmentRequest,
+} from './appointmentRequest';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** How far ahead the preferred date may lie. */
@@ -22,19 +32,27 @@ const BOOK = 'احجز موعد';
 /** One opening of the sheet: for whom, and when it was opened. */
 export type Booking = { readonly specialist: Specialist; readonly openedAt: Date };
 
+/**
+ * How a complete request ended: written out in the family's e-mail program,
+ * or not written because the specialist has no e-mail address.
+ */
+export type RequestOutcome = 'prepared' | 'noAddress';
+
 type Props = {
   /** The opening shown; null while the sheet is closed. A new one starts afresh. */
   booking: Booking | null;
   onDismiss: () => void;
-  /** A complete request was made: the sheet is to close and say so. */
-  onBooked: () => void;
+  /** A complete request was handed on for `specialist`: the sheet is to close and say how. */
+  onRequested: (outcome: RequestOutcome, specialist: Specialist) => void;
 };
 
 /**
- * Booking form in a bottom sheet, titled with the specialist's name. Every
- * time it opens the fields are blank and the preferred date is tomorrow.
+ * Appointment request form in a bottom sheet, titled with the specialist's
+ * name. Every time it opens the fields are blank and the preferred date is
+ * tomorrow. A complete form is written out as an e-mail to the specialist
+ * in the family's e-mail program; nothing is booked from here.
  */
-export function AppointmentSheet({ booking, onDismiss, onBooked }: Props) {
+export function AppointmentSheet({ booking, onDismiss, onRequested }: Props) {
   // The last opening stays in the sheet while it slides away.
   const [shown, setShown] = useState(booking);
   const [openings, setOpenings] = useState(0);
@@ -61,13 +79,16 @@ export function AppointmentSheet({ booking, onDismiss, onBooked }: Props) {
         header={compact ? undefined : heading}
         testID="appointment-sheet"
       >
-        <AppointmentForm
-          key={openings}
-          heading={compact ? heading : null}
-          preferredDate={preferredDate}
-          onPickDate={() => setPickedAt(new Date())}
-          onBooked={onBooked}
-        />
+        {shown ? (
+          <AppointmentForm
+            key={openings}
+            specialist={shown.specialist}
+            heading={compact ? heading : null}
+            preferredDate={preferredDate}
+            onPickDate={() => setPickedAt(new Date())}
+            onRequested={(outcome) => onRequested(outcome, shown.specialist)}
+          />
+        ) : null}
       </BottomSheet>
       {/* Beside the sheet, not in it: the picker's keys (Escape) stay its own. */}
       <DatePicker
@@ -99,36 +120,68 @@ function Heading({ name, inForm }: { name: string; inForm: boolean }) {
 }
 
 type FormProps = {
+  specialist: Specialist;
   /** Shown above the fields, when the heading is not above the form. */
   heading: ReactNode;
   preferredDate: Date;
   /** Opens the date picker. */
   onPickDate: () => void;
-  onBooked: () => void;
+  onRequested: (outcome: RequestOutcome) => void;
 };
 
-function AppointmentForm({ heading, preferredDate, onPickDate, onBooked }: FormProps) {
+function AppointmentForm({
+  specialist,
+  heading,
+  preferredDate,
+  onPickDate,
+  onRequested,
+}: FormProps) {
   const showMessage = useMessageBar();
+  const mounted = useMounted();
   const [patientName, setPatientName] = useState('');
   const [phone, setPhone] = useState('');
   const [notes, setNotes] = useState('');
+  // Set from the first tap until the e-mail program has answered, so that a
+  // second tap opens no second message.
+  const opening = useRef(false);
+  const [busy, setBusy] = useState(false);
 
-  const submit = () => {
-    if (patientName !== '' && phone !== '') onBooked();
-    else showMessage('يرجى ملء جميع الحقول المطلوبة', colors.error);
+  const submit = async () => {
+    if (opening.current) return;
+    if (patientName === '' || phone === '') {
+      showMessage('يرجى ملء جميع الحقول المطلوبة', colors.error);
+      return;
+    }
+    const address = addressOf(specialist);
+    if (address === null) {
+      onRequested('noAddress');
+      return;
+    }
+    const request: AppointmentRequest = { patientName, phone, preferredDate, notes };
+    opening.current = true;
+    setBusy(true);
+    const opened = await openEmail(appointmentEmailLink(address, specialist, request));
+    opening.current = false;
+    if (opened) {
+      onRequested('prepared');
+    } else if (mounted()) {
+      // The form stays as it was, so that nothing typed is lost.
+      showMessage(mailNotOpened(specialist), colors.error);
+    }
+    if (mounted()) setBusy(false);
   };
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       {heading}
       <FormTextField
-        label="👤 اسم المريض"
+        label={FIELD_LABELS.patientName}
         value={patientName}
         onChangeText={setPatientName}
         testID="appointment-name"
       />
       <FormTextField
-        label="📱 رقم الهاتف"
+        label={FIELD_LABELS.phone}
         value={phone}
         onChangeText={setPhone}
         keyboard="phone"
@@ -138,13 +191,28 @@ function AppointmentForm({ heading, preferredDate, onPickDate, onBooked }: FormP
       <DateBox date={preferredDate} onPress={onPickDate} />
       <NotesField value={notes} onChangeText={setNotes} />
       <View style={styles.spring} />
-      <RaisedButton label={BOOK} onPress={submit} testID="appointment-submit" />
+      <RaisedButton
+        label={BOOK}
+        onPress={() => void submit()}
+        loading={busy}
+        testID="appointment-submit"
+      />
     </ScrollView>
   );
 }
 
+/** Opens the e-mail link; false when no e-mail program would take it. */
+async function openEmail(url: string): Promise<boolean> {
+  try {
+    return await launchLink(url);
+  } catch (error) {
+    reportError(error, 'opening the appointment e-mail');
+    return false;
+  }
+}
+
 function DateBox({ date, onPress }: { date: Date; onPress: () => void }) {
-  const text = `📅 التاريخ المفضل: ${formatDayMonthYear(date)}`;
+  const text = `${FIELD_LABELS.preferredDate}: ${formatDayMonthYear(date)}`;
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
@@ -169,7 +237,7 @@ function NotesField({
   value: string;
   onChangeText: (text: string) => void;
 }) {
-  const label = '📝 ملاحظات إضافية';
+  const label = FIELD_LABELS.notes;
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.notes}>
