@@ -24,10 +24,20 @@ class FocusMemory {
     this.covered = true;
   }
 
-  /** Back on top after being covered: the last focused control takes the focus again. */
-  uncover(): void {
-    if (!this.covered) return;
+  /**
+   * Back on top after being covered: the last focused control takes the
+   * focus again, a task later (while the stack is still making the change,
+   * even in its next animation frame, Chromium refuses it the focus). The
+   * returned function cancels it.
+   */
+  uncover(): () => void {
+    if (!this.covered) return () => undefined;
     this.covered = false;
+    const timer = setTimeout(() => this.refocus());
+    return () => clearTimeout(timer);
+  }
+
+  private refocus(): void {
     const { card, last } = this;
     if (!card || !last?.isConnected || !card.contains(last)) return;
     // Focus that the screen itself has placed in it stays.
@@ -54,7 +64,8 @@ export function useFocusReturn(card: RefObject<View | null>, onTop: boolean): vo
   // Runs after the screen's frame has left or lost its inert state (a child's
   // effects run before its parent's).
   useEffect(() => {
-    if (onTop) memory.uncover();
-    else memory.cover();
+    if (onTop) return memory.uncover();
+    memory.cover();
+    return undefined;
   }, [memory, onTop]);
 }
