@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { browserSession } from './support/app';
+import { browserSession, reloadApp } from './support/app';
+import { soundRecorded, WATCH_MICROPHONE } from './support/microphone';
 import { goHome, signedIn } from './support/users';
 import { cardsSettled, motionsOver } from './support/waits';
 
@@ -80,5 +81,34 @@ describe('the lessons screen', () => {
     await cardsSettled(page, '[data-testid="lesson-card"]', 3);
     expect(await page.getByTestId('lessons-filter-dot').count()).toBe(0);
     expect(await filter.getAttribute('aria-label')).toBe(unfiltered);
+  });
+});
+
+describe('the word screen', () => {
+  const withMicrophone = browserSession({ microphone: 'granted' });
+
+  it("keeps each sound button's label on one line once a recording can be played", async () => {
+    const { page, context } = await withMicrophone({ storage: signedIn });
+    await context.addInitScript({ content: WATCH_MICROPHONE });
+    await reloadApp(page);
+    await goHome(page);
+    await page.getByTestId('service-card').nth(1).click();
+    const record = page.getByTestId('audio-recorder-button');
+    await record.click();
+    await soundRecorded(page, 500);
+    await record.click();
+    await page.getByTestId('treatment-play-recording').waitFor();
+    await motionsOver(page);
+    // One line of text is less than twice as high as the text's size.
+    for (const id of ['treatment-listen', 'treatment-play-recording']) {
+      const heightInSizes = await page.getByTestId(id).evaluate((button) => {
+        const label = [...button.querySelectorAll('div')].find(
+          (element) => element.childElementCount === 0 && (element.textContent ?? '').length > 2,
+        );
+        if (!label) throw new Error('No label');
+        return label.getBoundingClientRect().height / parseFloat(getComputedStyle(label).fontSize);
+      });
+      expect({ id, oneLine: heightInSizes < 2 }).toEqual({ id, oneLine: true });
+    }
   });
 });
