@@ -4,6 +4,7 @@ import {
   startTransition,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -20,6 +21,7 @@ import { useMountedAtStart } from '../performance/stackSettled';
 import { useAuthService } from '../services/authScope';
 import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import { ErrorScreen, waysOn, type WayOn } from './ErrorScreen';
+import { useFocusReturn } from './focusReturn';
 import type { RootStackParamList, ScreenProps } from './routes';
 import { transitionOf, type LoadedScreenName, type ScreenEntry } from './screens';
 import { ScreenScope } from './ScreenScope';
@@ -70,6 +72,9 @@ export function stackScreen<Name extends LoadedScreenName>(
       transitionOf,
     });
     const runAfterTransition = useOpeningGate({ navigation: props.navigation, onTop, atStart });
+    // Back on top, the control that opened the screen above has the focus again.
+    const card = useRef<View>(null);
+    useFocusReturn(card, onTop);
     // Coming on top or being covered re-renders only what depends on it.
     const screen = useMemo(
       () => (
@@ -91,7 +96,9 @@ export function stackScreen<Name extends LoadedScreenName>(
       <ScreenOnTopContext.Provider value={onTop}>
         <BodyAfterFirstFrameContext.Provider value={arriving}>
           <DeferredWorkProvider value={runAfterTransition}>
-            <View style={motion ?? styles.card}>{rendered || onTop ? screen : null}</View>
+            <View ref={card} style={motion ?? styles.card}>
+              {rendered || onTop ? screen : null}
+            </View>
           </DeferredWorkProvider>
         </BodyAfterFirstFrameContext.Provider>
       </ScreenOnTopContext.Provider>

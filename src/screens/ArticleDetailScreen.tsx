@@ -20,7 +20,9 @@ export default function ArticleDetailScreen({ navigation, route }: ScreenProps<'
         <TitleBar
           title={article?.title ?? 'المقال غير موجود'}
           titleColor={colors.primary}
+          backColor={colors.primary}
           onBack={navigation.goBack}
+          oneLine
         />
       }
     >

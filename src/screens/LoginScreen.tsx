@@ -31,6 +31,17 @@ type Leave = {
   openRegistration: () => void;
 };
 
+/** Whether the stored user has been looked for since the screen opened. */
+class OpeningCheck {
+  private done = false;
+
+  firstTime(): boolean {
+    const first = !this.done;
+    this.done = true;
+    return first;
+  }
+}
+
 /** Where the user signs in; a user signed in before passes straight through. */
 export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const auth = useAuthService();
@@ -49,16 +60,21 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login'>) {
     [isMounted, navigation],
   );
 
+  const [check] = useState(() => new OpeningCheck());
   useEffect(() => {
     if (!onTop) return undefined;
     const checkAuthStatus = async () => {
       await auth.initialize();
       if (auth.currentUser) leave.goHomeIfShown();
     };
-    // Each time the screen comes on top, once its first frame there is drawn.
-    const frame = requestAnimationFrame(() => void checkAuthStatus());
+    // Once the screen's first frame on top is drawn. Coming back on top (from
+    // the registration screen, or from the home screen that registering
+    // opened) it stays, with its form as it was.
+    const frame = requestAnimationFrame(() => {
+      if (check.firstTime()) void checkAuthStatus();
+    });
     return () => cancelAnimationFrame(frame);
-  }, [auth, leave, onTop]);
+  }, [auth, check, leave, onTop]);
 
   return <LoginPage leave={leave} />;
 }

@@ -134,6 +134,31 @@ describe('QuranLearningScreen', () => {
     unmount();
   });
 
+  it('shows the level filter in force on its button and in a note that clears it', async () => {
+    const { unmount } = await openLessons();
+    const filterName = () => screen.getByTestId('lessons-filter').props.accessibilityLabel;
+    const unfiltered = filterName();
+    expect(screen.queryByTestId('active-level')).toBeNull();
+
+    await chooseLevel(INTERMEDIATE);
+    expect(screen.getByText(NO_LESSONS)).toBeTruthy();
+    expect(filterName()).toContain(INTERMEDIATE);
+    expect(screen.getByTestId('lessons-filter-dot')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('active-level')).getByText(new RegExp(INTERMEDIATE)),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('active-level-clear'));
+    await settle();
+    expect(shownLessons()).toHaveLength(3);
+    expect(screen.queryByTestId('active-level')).toBeNull();
+    expect(screen.queryByTestId('lessons-filter-dot')).toBeNull();
+    expect(filterName()).toBe(unfiltered);
+    fireEvent.press(screen.getByTestId('lessons-filter'));
+    expect(isChecked(levelChip(ALL_LEVELS))).toBe(true);
+    unmount();
+  });
+
   it('closes the dialog with "إغلاق" changing nothing', async () => {
     const { unmount } = await openLessons();
     await chooseLevel(INTERMEDIATE);

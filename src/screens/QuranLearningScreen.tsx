@@ -13,11 +13,10 @@ import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useScreenPlayer } from '../widgets/useScreenPlayer';
-import { IconButton } from '../widgets/IconButton';
 import { FilterChip } from './quran/FilterChip';
 import { ALL_GROUPS, filterLessons, LESSON_GROUPS } from './quran/lessonFilter';
 import { LessonsList } from './quran/LessonsList';
-import { LevelFilterDialog } from './quran/LevelFilterDialog';
+import { ActiveLevel, LevelFilterButton, LevelFilterDialog } from './quran/LevelFilterDialog';
 import {
   FILTER_TITLE,
   LESSONS_GREETING,
@@ -72,21 +71,15 @@ export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLe
         <TitleBar
           title={LESSONS_TITLE}
           onBack={navigation.goBack}
-          actions={
-            <IconButton
-              icon="filter-list"
-              iconColor={colors.text}
-              size={24}
-              onPress={() => setFilterOpen(true)}
-              accessibilityLabel={FILTER_TITLE}
-              testID="lessons-filter"
-            />
-          }
+          actions={<LevelFilterButton level={selectedLevel} onPress={() => setFilterOpen(true)} />}
         />
       }
     >
       <Header />
       <GroupChips selected={selectedCategory} onSelect={setSelectedCategory} />
+      {selectedLevel !== null ? (
+        <ActiveLevel level={selectedLevel} onClear={() => setSelectedLevel(null)} />
+      ) : null}
       <LessonsList
         lessons={allLessons}
         shown={filteredLessons}

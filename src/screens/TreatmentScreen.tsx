@@ -225,13 +225,13 @@ function AudioControls({
   onPlayRecording: () => void;
 }) {
   return (
-    <AppCard style={[styles.card, styles.buttonRow]}>
+    // One button a line: side by side, their labels would wrap to three lines.
+    <AppCard style={styles.card}>
       <RaisedButton
         label={isPlaying ? 'إيقاف' : '🔊 استمع للنطق الصحيح'}
         icon={isPlaying ? 'stop' : 'volume-up'}
         color={colors.blue}
         onPress={onPlayCorrect}
-        style={styles.rowButton}
         testID="treatment-listen"
       />
       {canPlayRecording ? (
@@ -240,7 +240,6 @@ function AudioControls({
           icon="play-arrow"
           color={colors.accent}
           onPress={onPlayRecording}
-          style={styles.rowButton}
           testID="treatment-play-recording"
         />
       ) : null}

@@ -31,7 +31,9 @@ export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'Vi
         <TitleBar
           title={video?.title ?? 'الفيديو غير موجود'}
           titleColor={colors.primary}
+          backColor={colors.primary}
           onBack={navigation.goBack}
+          oneLine
         />
       }
     >

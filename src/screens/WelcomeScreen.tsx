@@ -30,6 +30,10 @@ const features = [
   { emoji: MAN_HEALTH_WORKER, text: 'متابعة مع أخصائيين مؤهلين' },
 ] as const;
 
+// The closing star is joined to the last word by a no-break space, so that
+// it never wraps onto a line of its own.
+const WELCOME_LINE = '🌟 مرحباً بك في رحلة تحسين النطق!\u00A0🌟';
+
 const welcomeGradient: ScreenGradient = { colors: gradients.welcome, end: { x: 1, y: 1 } };
 
 type Props = {
@@ -132,7 +136,7 @@ function WelcomeText({ onPlaced }: WelcomeTextProps) {
   return (
     <RiseIn style={styles.welcomeText} onPlaced={onPlaced}>
       <Text variant="titleSmall" color={colors.primary} style={styles.welcomeLine}>
-        🌟 مرحباً بك في رحلة تحسين النطق! 🌟
+        {WELCOME_LINE}
       </Text>
       <LinearGradient
         colors={[colors.primaryWash, withOpacity(colors.blue, 0.05)]}

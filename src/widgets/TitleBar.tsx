@@ -19,6 +19,11 @@ type Props = {
   backColor?: string;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /**
+   * A long title stays on one line, cut with an ellipsis; the whole title is
+   * still in the page for screen readers.
+   */
+  oneLine?: boolean;
 };
 
 /** A screen's title bar: transparent and flat, its icons dark. */
@@ -30,6 +35,7 @@ export function TitleBar({
   titleColor = colors.text,
   backColor = colors.text,
   actions,
+  oneLine = false,
 }: Props) {
   // Narrow for its text, the title takes a line of its own below the buttons.
   const ownLine = useCompactLayout();
@@ -44,6 +50,7 @@ export function TitleBar({
       ]}
       role="heading"
       aria-level={1}
+      numberOfLines={oneLine ? 1 : undefined}
     >
       {title}
     </Text>

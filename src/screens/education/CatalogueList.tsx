@@ -46,7 +46,15 @@ export function CatalogueList<Item extends { id: string }>({
     <Screen
       scroll={false}
       contentStyle={styles.body}
-      titleBar={<TitleBar title={title} centerTitle titleColor={colors.primary} onBack={onBack} />}
+      titleBar={
+        <TitleBar
+          title={title}
+          centerTitle
+          titleColor={colors.primary}
+          backColor={colors.primary}
+          onBack={onBack}
+        />
+      }
     >
       <View style={styles.filters}>
         <SearchBox

@@ -1,9 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DIFFICULTY_LEVELS, type DifficultyLevel } from '../../models/difficultyLevel';
-import { spacing } from '../../theme';
+import {
+  DIFFICULTY_LEVELS,
+  difficultyLabel,
+  type DifficultyLevel,
+} from '../../models/difficultyLevel';
+import { colors, spacing, withOpacity } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
 import { DialogActions } from '../../widgets/DialogActions';
+import { IconButton } from '../../widgets/IconButton';
 import { Text } from '../../widgets/Text';
 import { FilterChip } from './FilterChip';
 import { ALL_LEVELS, CLOSE, FILTER_TITLE, LEVEL_HEADING } from './quranTexts';
@@ -54,7 +59,82 @@ export function LevelFilterDialog({ visible, level, onChoose, onClose }: Props) 
   );
 }
 
+const CLEAR_LEVEL = 'إزالة تصفية المستوى';
+
+/** The level filter in words: "difficulty level: intermediate". */
+const levelText = (level: DifficultyLevel) => `${LEVEL_HEADING} ${difficultyLabel(level)}`;
+
+/**
+ * The title bar's button that opens the dialog. While a level filter is in
+ * force it turns green with a dot, and its name says which level.
+ */
+export function LevelFilterButton({
+  level,
+  onPress,
+}: {
+  level: DifficultyLevel | null;
+  onPress: () => void;
+}) {
+  const active = level !== null;
+  return (
+    <View>
+      <IconButton
+        icon="filter-list"
+        iconColor={active ? colors.primary : colors.text}
+        size={24}
+        onPress={onPress}
+        accessibilityLabel={active ? `${FILTER_TITLE}، ${levelText(level)}` : FILTER_TITLE}
+        testID="lessons-filter"
+      />
+      {active ? <View style={styles.dot} pointerEvents="none" testID="lessons-filter-dot" /> : null}
+    </View>
+  );
+}
+
+/** Below the group chips while a level filter is in force: the level, and a way to clear it. */
+export function ActiveLevel({ level, onClear }: { level: DifficultyLevel; onClear: () => void }) {
+  return (
+    <View style={styles.activeLine}>
+      <View style={styles.activeChip} testID="active-level">
+        <Text variant="label" weight="medium" color={colors.primary} style={styles.activeText}>
+          {levelText(level)}
+        </Text>
+        <IconButton
+          icon="close"
+          iconColor={colors.primary}
+          size={18}
+          onPress={onClear}
+          accessibilityLabel={CLEAR_LEVEL}
+          testID="active-level-clear"
+        />
+      </View>
+    </View>
+  );
+}
+
+const DOT = 10;
+
 const styles = StyleSheet.create({
   content: { gap: spacing.xs },
+  dot: {
+    position: 'absolute',
+    top: spacing.xs,
+    end: spacing.xs,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: colors.primary,
+    borderWidth: 2,
+    borderColor: colors.surface,
+  },
+  activeLine: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingBottom: spacing.xs },
+  activeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: spacing.sm,
+    borderRadius: 8,
+    backgroundColor: withOpacity(colors.primary, 0.1),
+  },
+  activeText: { flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
 });
