@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   aspectRatioOf,
   FALLBACK_ASPECT_RATIO,
-  type DisorderVideoProps,
+  StallWatch,
+  type DisorderVideoPlayerProps,
 } from './disorderVideoTypes';
 
 import { reportError } from '../errors/reportError';
@@ -67,7 +68,8 @@ export default function DisorderVideoPlayer({
   playLabel,
   placeholder,
   onPrepared,
-}: DisorderVideoProps) {
+  onFailed,
+}: DisorderVideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.volume = 1;
   });
@@ -85,9 +87,26 @@ export default function DisorderVideoPlayer({
     onPrepared();
     startLooping(player, video);
   };
-  useEventListener(player, 'statusChange', ({ status }) => {
+  useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'readyToPlay') prepare();
+    if (status === 'error') onFailed(error ?? new Error('The video could not be loaded'));
   });
+
+  // Until it can play, the element's progress events say that more of the
+  // file keeps arriving; a file that stops arriving is given up.
+  const stalled = useEffectEvent(() => onFailed(new Error('The video stopped arriving')));
+  useEffect(() => {
+    const video = elementOf(view);
+    if (prepared || !video) return undefined;
+    const watch = new StallWatch(stalled);
+    const arrived = () => watch.restart();
+    arrived();
+    video.addEventListener('progress', arrived);
+    return () => {
+      watch.stop();
+      video.removeEventListener('progress', arrived);
+    };
+  }, [prepared, player]);
 
   const setUp = useEffectEvent(() => {
     const video = elementOf(view);
