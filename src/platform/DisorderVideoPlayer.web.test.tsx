@@ -42,9 +42,16 @@ jest.mock('expo-video', () => {
 // plays when asked, unless the browser refuses the next starts.
 const playing = new WeakSet<HTMLMediaElement>();
 let refusals: DOMException[];
+// jsdom's media elements have no error of their own: the page's file fails when this says.
+let mediaError: MediaError | null;
+Object.defineProperty(HTMLMediaElement.prototype, 'error', {
+  configurable: true,
+  get: () => mediaError,
+});
 
 beforeEach(() => {
   refusals = [];
+  mediaError = null;
   mockPlayers.length = 0;
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
@@ -173,10 +180,13 @@ describe('the browser video of a disorder', () => {
 
   it('gives up a file that fails, or that stops arriving before it can play', () => {
     const failing = showVideo();
-    const bad = { message: 'not found' };
-    act(() => failing.player.emit('statusChange', { status: 'error', error: bad }));
-    expect(failing.onFailed).toHaveBeenCalledWith(bad);
+    mediaError = { code: 4 } as MediaError;
+    act(() => void failing.element.dispatchEvent(new Event('error')));
+    expect(failing.onFailed).toHaveBeenCalledTimes(1);
     failing.page.unmount();
+    // Failed before it was listened to: it is given up at once.
+    expect(showVideo().onFailed).toHaveBeenCalledTimes(1);
+    mediaError = null;
 
     jest.useFakeTimers();
     try {

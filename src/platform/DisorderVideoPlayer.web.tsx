@@ -87,24 +87,33 @@ export default function DisorderVideoPlayer({
     onPrepared();
     startLooping(player, video);
   };
-  useEventListener(player, 'statusChange', ({ status, error }) => {
+  useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'readyToPlay') prepare();
-    if (status === 'error') onFailed(error ?? new Error('The video could not be loaded'));
   });
 
   // Until it can play, the element's progress events say that more of the
-  // file keeps arriving; a file that stops arriving is given up.
-  const stalled = useEffectEvent(() => onFailed(new Error('The video stopped arriving')));
+  // file keeps arriving; a file that fails, or stops arriving, is given up.
+  // The element is asked itself: it may have failed before the player
+  // listened to it.
+  const giveUp = useEffectEvent((error: unknown) => onFailed(error));
   useEffect(() => {
     const video = elementOf(view);
     if (prepared || !video) return undefined;
-    const watch = new StallWatch(stalled);
+    const failed = () =>
+      giveUp(new Error(`The video could not be loaded (media error ${video.error?.code})`));
+    if (video.error) {
+      failed();
+      return undefined;
+    }
+    const watch = new StallWatch(() => giveUp(new Error('The video stopped arriving')));
     const arrived = () => watch.restart();
     arrived();
     video.addEventListener('progress', arrived);
+    video.addEventListener('error', failed);
     return () => {
       watch.stop();
       video.removeEventListener('progress', arrived);
+      video.removeEventListener('error', failed);
     };
   }, [prepared, player]);
 
