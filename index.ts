@@ -1,6 +1,5 @@
-import { registerRootComponent } from 'expo';
-
 import { Main, startUp } from './src/main';
+import { startApp } from './src/platform/appRoot';
 
 startUp();
-registerRootComponent(Main);
+startApp(Main);

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { fetchFailureTexts } from '../src/errors/fetchFailureTexts';
 import { browserSession, expectAccessible, reloadApp } from './support/app';
 import { cardsSettled, letTimePass } from './support/waits';
 
@@ -196,7 +197,7 @@ describe('the diagnosis screen', () => {
     expect(await startedMedia(page)).toEqual([]);
   });
 
-  it('keeps the loading box when the video player cannot be fetched, and fetches it next time', async () => {
+  it('says so in the video’s place, quietly, when the video player cannot be fetched, and retry fetches it', async () => {
     const { page, errors } = await open({ storage: { current_user: STORED_USER } });
     let blocked = true;
     await page.route(/\/DisorderVideoPlayer-[0-9a-f]+\.js$/, (route) =>
@@ -204,34 +205,20 @@ describe('the diagnosis screen', () => {
     );
     await openDiagnosis(page);
 
-    // The screen has had the failed fetch once the error it logs for it comes.
-    const failed = page.waitForEvent('console', (message) =>
-      /Loading module .*DisorderVideoPlayer.* failed/i.test(message.text()),
-    );
     await page.getByRole('button', { name: 'اللثغة', exact: true }).click();
-    await page.getByLabel('جار تحميل الفيديو', { exact: true }).waitFor();
-    await failed;
-    expect(await page.getByLabel('جار تحميل الفيديو', { exact: true }).count()).toBe(1);
+    await page.getByRole('alert').getByText(fetchFailureTexts.video, { exact: true }).waitFor();
+    expect(await page.getByLabel('جار تحميل الفيديو', { exact: true }).count()).toBe(0);
     expect(await video(page).count()).toBe(0);
     // The rest of the details works as ever.
     await page.getByRole('button', { name: 'تشغيل', exact: true }).click();
     await page.getByRole('button', { name: 'إيقاف', exact: true }).waitFor();
 
     blocked = false;
-    await page.getByRole('button', { name: 'العودة إلى القائمة' }).click();
-    await page.getByRole('button', { name: 'التلعثم', exact: true }).click();
-    await page.getByText('📚 تعرف على التلعثم', { exact: true }).waitFor();
+    await page.getByRole('button', { name: fetchFailureTexts.retry }).click();
+    await page.getByText('📚 تعرف على اللثغة', { exact: true }).waitFor();
     expect(await video(page).count()).toBe(1);
 
-    // The blocked fetch and the failure the loading box stood in for.
-    const expected = [
-      /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
-      /Loading module .*DisorderVideoPlayer.* failed/i,
-      /The above error occurred in/,
-    ];
-    const unexpected = errors.filter((line) => !expected.some((pattern) => pattern.test(line)));
-    expect(errors.length).toBeGreaterThan(unexpected.length);
-    errors.splice(0, errors.length, ...unexpected);
-    expect(unexpected).toEqual([]);
+    // Only the browser's own line for the blocked fetch: the app logged nothing.
+    expect(errors.splice(0)).toEqual(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
   });
 });

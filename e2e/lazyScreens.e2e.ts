@@ -40,13 +40,10 @@ describe('screens whose code cannot be fetched', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.getByText('تعذر تحميل الصفحة').count()).toBe(0);
 
-    // The blocked fetches and the failure the retry screen stood in for.
+    // Only the browser's own lines for the blocked fetches: the failure the
+    // retry screen stood in for was the app's to handle, and logged nothing.
     expect(
-      unexpected(errors, [
-        /Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
-        /Loading module .*laterScreens.* failed/i,
-        /The above error occurred in/,
-      ]),
+      unexpected(errors, [/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/]),
     ).toEqual([]);
   });
 });

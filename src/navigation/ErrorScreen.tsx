@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { isChunkLoadError } from '../errors/chunkLoadError';
+import { fetchFailureTexts } from '../errors/fetchFailureTexts';
 import { colors, metrics, spacing } from '../theme';
 import { GradientBackground } from '../widgets/GradientBackground';
 import { RippleSurface } from '../widgets/RippleSurface';
@@ -11,7 +12,7 @@ export type WayOn = { label: string; onPress: () => void };
 
 /** The ways on the error screen offers, each with what it does. */
 export const waysOn = {
-  tryAgain: (onPress: () => void): WayOn => ({ label: 'إعادة المحاولة', onPress }),
+  tryAgain: (onPress: () => void): WayOn => ({ label: fetchFailureTexts.retry, onPress }),
   back: (onPress: () => void): WayOn => ({ label: 'رجوع', onPress }),
   home: (onPress: () => void): WayOn => ({ label: 'الذهاب إلى الصفحة الرئيسية', onPress }),
   login: (onPress: () => void): WayOn => ({ label: 'الذهاب إلى تسجيل الدخول', onPress }),
@@ -34,8 +35,8 @@ type Props = {
 export function ErrorScreen({ error, retry, wayOn }: Props) {
   return isChunkLoadError(error) ? (
     <ErrorLayout
-      title="تعذر تحميل الصفحة"
-      message="تحقق من اتصالك بالإنترنت ثم أعد المحاولة."
+      title={fetchFailureTexts.page}
+      message={fetchFailureTexts.advice}
       action={waysOn.tryAgain(retry)}
     />
   ) : (

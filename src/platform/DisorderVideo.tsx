@@ -1,7 +1,9 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { FetchFailedPanel } from '../errors/FetchFailedPanel';
 import { lazyWithRetry } from '../errors/lazyWithRetry';
+import { reportError } from '../errors/reportError';
 import type { DisorderVideoProps } from './disorderVideoTypes';
 
 export type { DisorderVideoProps } from './disorderVideoTypes';
@@ -13,14 +15,33 @@ const Player = lazyWithRetry(() => import('./DisorderVideoPlayer'));
 /**
  * Loops one of the videos shipped with the app, sound on, sized to the
  * video's own proportions; tapping it toggles pause. The placeholder shows
- * while the player gets ready, and stays if it never can. Unmounting frees
- * the player.
+ * while the player gets ready. When the player's code or the video's file
+ * cannot be fetched, a message with a retry takes the video's place, and the
+ * retry fetches again. Unmounting frees the player.
  */
 export function DisorderVideo(props: DisorderVideoProps) {
+  const [failed, setFailed] = useState(false);
+  // Each retry draws a new player, which loads the file anew.
+  const [attempt, setAttempt] = useState(0);
+
+  if (failed) {
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return <FetchFailedPanel tone="onLight" onRetry={retry} />;
+  }
+  const onFailed = (error: unknown) => {
+    reportError(error, 'loading a disorder video');
+    setFailed(true);
+  };
   return (
-    <ErrorBoundary where="disorder video" fallback={() => props.placeholder}>
+    <ErrorBoundary
+      where="disorder video"
+      fallback={({ retry }) => <FetchFailedPanel tone="onLight" onRetry={retry} />}
+    >
       <Suspense fallback={props.placeholder}>
-        <Player {...props} />
+        <Player key={attempt} {...props} onFailed={onFailed} />
       </Suspense>
     </ErrorBoundary>
   );

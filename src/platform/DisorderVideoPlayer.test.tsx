@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FakePlayerEvents } from '../test/fakeVideoPlayer';
 import DisorderVideoPlayer from './DisorderVideoPlayer';
+import { STALL_MS } from './disorderVideoTypes';
 
 /** A stand-in for expo-video's player: its state, its calls and its events. */
 class MockPlayer extends FakePlayerEvents {
@@ -48,6 +49,7 @@ afterEach(() => {
 
 function showVideo() {
   const onPrepared = jest.fn();
+  const onFailed = jest.fn();
   const view = render(
     <DisorderVideoPlayer
       source={7}
@@ -56,9 +58,10 @@ function showVideo() {
       playLabel="تشغيل الفيديو"
       placeholder={<Text>loading</Text>}
       onPrepared={onPrepared}
+      onFailed={onFailed}
     />,
   );
-  return { ...view, onPrepared, player: mockPlayers[0]! };
+  return { ...view, onPrepared, onFailed, player: mockPlayers[0]! };
 }
 
 const frameOf = () => screen.getByTestId('disorder-video-frame');
@@ -96,12 +99,29 @@ describe('DisorderVideoPlayer', () => {
     expect(player.calls).toEqual(['play (loop false)', 'pause', 'play (loop true)']);
   });
 
-  it('keeps the placeholder for a video that cannot be prepared', () => {
-    const { player, onPrepared } = showVideo();
-    act(() => player.emit('statusChange', { status: 'error', error: { message: 'bad file' } }));
-    expect(screen.getByText('loading')).toBeTruthy();
+  it('gives up a video whose file cannot be played', () => {
+    const { player, onPrepared, onFailed } = showVideo();
+    const bad = { message: 'bad file' };
+    act(() => player.emit('statusChange', { status: 'error', error: bad }));
+    expect(onFailed).toHaveBeenCalledWith(bad);
     expect(screen.queryByRole('button')).toBeNull();
     expect(onPrepared).not.toHaveBeenCalled();
     expect(player.calls).toEqual([]);
+  });
+
+  it('gives up a video that never gets ready, each change of status starting the count again', () => {
+    jest.useFakeTimers();
+    try {
+      const { player, onFailed, unmount } = showVideo();
+      act(() => jest.advanceTimersByTime(STALL_MS - 1000));
+      act(() => player.emit('statusChange', { status: 'loading' }));
+      act(() => jest.advanceTimersByTime(STALL_MS - 1000));
+      expect(onFailed).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onFailed).toHaveBeenCalledTimes(1);
+      unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { aspectRatioOf, type DisorderVideoProps } from './disorderVideoTypes';
+import { aspectRatioOf, StallWatch, type DisorderVideoPlayerProps } from './disorderVideoTypes';
 
 function startLooping(player: VideoPlayer): void {
   player.play();
@@ -26,12 +26,16 @@ export default function DisorderVideoPlayer({
   playLabel,
   placeholder,
   onPrepared,
-}: DisorderVideoProps) {
+  onFailed,
+}: DisorderVideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.volume = 1;
     created.muted = false;
   });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { status, error } = useEvent(player, 'statusChange', {
+    status: player.status,
+    error: undefined,
+  });
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { videoTrack } = useEvent(player, 'videoTrackChange', { videoTrack: player.videoTrack });
 
@@ -45,6 +49,19 @@ export default function DisorderVideoPlayer({
     announcePrepared();
     startLooping(player);
   }, [prepared, player]);
+
+  // A file that cannot be played, or one that never gets ready, is given up;
+  // each change of the player's status starts the count again.
+  const fail = useEffectEvent(onFailed);
+  useEffect(() => {
+    if (status === 'error') fail(error ?? new Error('The video could not be loaded'));
+  }, [status, error]);
+  useEffect(() => {
+    if (prepared) return undefined;
+    const watch = new StallWatch(() => fail(new Error('The video never got ready')));
+    watch.restart();
+    return () => watch.stop();
+  }, [prepared, status]);
 
   const size = (videoTrack ?? player.videoTrack)?.size;
   const aspectRatio = aspectRatioOf(size?.width, size?.height);

@@ -4,6 +4,7 @@ import { renderInPage } from '../test/renderInPage';
 import { unhandledRejectionsOf } from '../test/unhandledRejections';
 import { FakePlayerEvents } from '../test/fakeVideoPlayer';
 import DisorderVideoPlayer from './DisorderVideoPlayer';
+import { STALL_MS } from './disorderVideoTypes';
 
 /** The status a new player starts in. */
 const mockStart = { status: 'idle' };
@@ -41,9 +42,16 @@ jest.mock('expo-video', () => {
 // plays when asked, unless the browser refuses the next starts.
 const playing = new WeakSet<HTMLMediaElement>();
 let refusals: DOMException[];
+// jsdom's media elements have no error of their own: the page's file fails when this says.
+let mediaError: MediaError | null;
+Object.defineProperty(HTMLMediaElement.prototype, 'error', {
+  configurable: true,
+  get: () => mediaError,
+});
 
 beforeEach(() => {
   refusals = [];
+  mediaError = null;
   mockPlayers.length = 0;
   jest.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
@@ -75,6 +83,7 @@ const PLAY = 'تشغيل الفيديو';
 
 function showVideo({ ready = false } = {}) {
   const onPrepared = jest.fn();
+  const onFailed = jest.fn();
   const video = (
     <DisorderVideoPlayer
       source={7}
@@ -83,13 +92,14 @@ function showVideo({ ready = false } = {}) {
       playLabel={PLAY}
       placeholder={<span data-testid="placeholder" />}
       onPrepared={onPrepared}
+      onFailed={onFailed}
     />
   );
   // Ready, the player can play before the view is drawn (its file is in the cache).
   mockStart.status = ready ? 'readyToPlay' : 'idle';
   const page = renderInPage(video);
   const element = page.container.querySelector('video')!;
-  return { page, element, onPrepared, player: mockPlayers[0]! };
+  return { page, element, onPrepared, onFailed, player: mockPlayers[0]! };
 }
 
 const placeholder = () => document.querySelector('[data-testid="placeholder"]');
@@ -166,6 +176,38 @@ describe('the browser video of a disorder', () => {
     expect(toggle()!.getAttribute('aria-label')).toBe(PLAY);
     act(() => player.emit('playingChange', { isPlaying: true }));
     expect(toggle()!.getAttribute('aria-label')).toBe(PAUSE);
+  });
+
+  it('gives up a file that fails, or that stops arriving before it can play', () => {
+    const failing = showVideo();
+    mediaError = { code: 4 } as MediaError;
+    act(() => void failing.element.dispatchEvent(new Event('error')));
+    expect(failing.onFailed).toHaveBeenCalledTimes(1);
+    failing.page.unmount();
+    // Failed before it was listened to: it is given up at once.
+    expect(showVideo().onFailed).toHaveBeenCalledTimes(1);
+    mediaError = null;
+
+    jest.useFakeTimers();
+    try {
+      const { element, onFailed, page } = showVideo();
+      // Each piece of the file that arrives starts the count again.
+      act(() => jest.advanceTimersByTime(STALL_MS - 1000));
+      act(() => void element.dispatchEvent(new Event('progress')));
+      act(() => jest.advanceTimersByTime(STALL_MS - 1000));
+      expect(onFailed).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onFailed).toHaveBeenCalledTimes(1);
+      page.unmount();
+
+      // Once it plays, a quiet file is no longer waited for.
+      const ready = showVideo({ ready: true });
+      act(() => jest.advanceTimersByTime(STALL_MS * 2));
+      expect(ready.onFailed).not.toHaveBeenCalled();
+      ready.page.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stops the element and lets its file go when it leaves the page', async () => {

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import {
   aspectRatioOf,
   FALLBACK_ASPECT_RATIO,
-  type DisorderVideoProps,
+  StallWatch,
+  type DisorderVideoPlayerProps,
 } from './disorderVideoTypes';
 
 import { reportError } from '../errors/reportError';
@@ -67,7 +68,8 @@ export default function DisorderVideoPlayer({
   playLabel,
   placeholder,
   onPrepared,
-}: DisorderVideoProps) {
+  onFailed,
+}: DisorderVideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.volume = 1;
   });
@@ -88,6 +90,32 @@ export default function DisorderVideoPlayer({
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'readyToPlay') prepare();
   });
+
+  // Until it can play, the element's progress events say that more of the
+  // file keeps arriving; a file that fails, or stops arriving, is given up.
+  // The element is asked itself: it may have failed before the player
+  // listened to it.
+  const giveUp = useEffectEvent((error: unknown) => onFailed(error));
+  useEffect(() => {
+    const video = elementOf(view);
+    if (prepared || !video) return undefined;
+    const failed = () =>
+      giveUp(new Error(`The video could not be loaded (media error ${video.error?.code})`));
+    if (video.error) {
+      failed();
+      return undefined;
+    }
+    const watch = new StallWatch(() => giveUp(new Error('The video stopped arriving')));
+    const arrived = () => watch.restart();
+    arrived();
+    video.addEventListener('progress', arrived);
+    video.addEventListener('error', failed);
+    return () => {
+      watch.stop();
+      video.removeEventListener('progress', arrived);
+      video.removeEventListener('error', failed);
+    };
+  }, [prepared, player]);
 
   const setUp = useEffectEvent(() => {
     const video = elementOf(view);

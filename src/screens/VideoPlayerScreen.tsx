@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../errors/ErrorBoundary';
+import { FetchFailedPanel } from '../errors/FetchFailedPanel';
 import { lazyWithRetry } from '../errors/lazyWithRetry';
 import { EducationalVideo } from '../models/educationalVideo';
 import type { ScreenProps } from '../navigation/routes';
@@ -40,8 +41,11 @@ export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'Vi
       {video ? (
         <>
           <View style={styles.player} testID="video-player-box">
-            {/* The box stays dark when the player cannot be drawn. */}
-            <ErrorBoundary where="video player">
+            {/* A player whose code could not be fetched is fetched again on retry. */}
+            <ErrorBoundary
+              where="video player"
+              fallback={({ retry }) => <FetchFailedPanel tone="onDark" onRetry={retry} />}
+            >
               <Suspense fallback={null}>
                 <YouTubePlayer videoId={video.youtubeId} title={video.title} />
               </Suspense>
