@@ -15,14 +15,23 @@ const button = (page: Page, name: string | RegExp) => visible(page.getByRole('bu
 const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
 const back = (page: Page) => page.getByTestId('title-bar-back').filter({ visible: true }).last();
 
-/** The page has not moved sideways and nothing on it is wider than the window. */
+/**
+ * The page has not moved sideways, nothing on it is wider than the window,
+ * and no box that does not scroll has been shifted (as scrolling something
+ * into view can do to a box that cuts off an overflow).
+ */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
   const sideways = await page.evaluate(() => {
     const root = document.scrollingElement ?? document.documentElement;
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     const moved = [...document.querySelectorAll<HTMLElement>('#root *')]
-      .filter(
-        (element) => element.scrollLeft !== 0 && getComputedStyle(element).overflowX !== 'auto',
-      )
+      .filter((element) => {
+        const { overflowX, overflowY } = getComputedStyle(element);
+        return (
+          (element.scrollLeft !== 0 && !scrolls(overflowX)) ||
+          (element.scrollTop !== 0 && !scrolls(overflowY))
+        );
+      })
       .map((element) => element.getAttribute('data-testid') ?? element.tagName);
     return { width: root.scrollWidth - window.innerWidth, scrollX: window.scrollX, moved };
   });
@@ -38,8 +47,11 @@ async function expectReachable(page: Page, target: Locator, name: string): Promi
   await target.scrollIntoViewIfNeeded();
   const place = await target.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
-    const y = Math.min(Math.max(box.top + Math.min(box.height, 40) / 2, 0), window.innerHeight - 1);
+    // The middle of the part inside the window.
+    const middle = (start: number, end: number, size: number) =>
+      (Math.max(start, 0) + Math.min(end, size)) / 2;
+    const x = middle(box.left, box.right, window.innerWidth);
+    const y = middle(box.top, box.bottom, window.innerHeight);
     const hit = document.elementFromPoint(x, y);
     return {
       sized: box.width >= 1 && box.height >= 1,
@@ -193,5 +205,33 @@ describe('at 200 % zoom', () => {
     await back(page).click();
     await byTestId(page, 'profile-settings').click();
     await expectScreen(page, 'settings', [visible(page.getByRole('slider', { name: 'حجم الخط' }))]);
+  });
+
+  it('the date picker keeps its month, arrows, years and buttons inside the window', async () => {
+    const { page } = await open({ zoom: ZOOM });
+    await button(page, 'ابدأ الرحلة').click();
+    await visible(page.getByText('إنشاء حساب جديد', { exact: true })).click();
+    await byTestId(page, 'register-birth-date').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    for (const id of [
+      'date-picker-month',
+      'date-picker-previous',
+      'date-picker-next',
+      'date-picker-close',
+      'date-picker-save',
+    ]) {
+      await expectReachable(page, dialog.getByTestId(id), id);
+    }
+    await dialog.getByTestId('date-picker-next').click();
+    await dialog.getByTestId('date-picker-month').click();
+    const years = dialog.getByRole('radio');
+    await years.first().waitFor();
+    await expectReachable(page, years.first(), 'first year');
+    // Side by side, the years do not run into each other.
+    const [first, second] = [await years.nth(0).boundingBox(), await years.nth(1).boundingBox()];
+    const apart =
+      first!.x >= second!.x + second!.width - 1 || second!.x >= first!.x + first!.width - 1;
+    expect(apart).toBe(true);
   });
 });

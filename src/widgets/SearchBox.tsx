@@ -4,8 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { boxShadow, colors, metrics, spacing, textStyle } from '../theme';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
-
-const CLEAR_LABEL = 'مسح البحث';
+import { CLEAR_LABEL } from './searchBoxTexts';
 
 type Props = {
   /** The hint inside the empty box, also the box's accessible name. */
