@@ -40,7 +40,8 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
 
 /**
  * Scrolls `target` into view as a user would reach it and checks that it
- * has a size, lies inside the window and is what a tap on its middle hits.
+ * has a size, lies inside the window, is what a tap on its middle hits and
+ * holds no text that runs past its sides.
  */
 async function expectReachable(page: Page, target: Locator, name: string): Promise<void> {
   await target.waitFor();
@@ -53,7 +54,20 @@ async function expectReachable(page: Page, target: Locator, name: string): Promi
     const x = middle(box.left, box.right, window.innerWidth);
     const y = middle(box.top, box.bottom, window.innerHeight);
     const hit = document.elementFromPoint(x, y);
+    // Texts inside it that run past its sides, where they would be cut off.
+    const cut = [...element.querySelectorAll('*')]
+      .filter((inner) =>
+        [...inner.childNodes].some(
+          (child) => child.nodeType === 3 && (child.nodeValue ?? '').trim() !== '',
+        ),
+      )
+      .filter((inner) => {
+        const text = inner.getBoundingClientRect();
+        return text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1);
+      })
+      .map((inner) => inner.textContent);
     return {
+      cut,
       sized: box.width >= 1 && box.height >= 1,
       inside:
         box.left >= -1 &&
@@ -63,7 +77,7 @@ async function expectReachable(page: Page, target: Locator, name: string): Promi
       hit: hit !== null && (element.contains(hit) || hit.contains(element)),
     };
   });
-  expect({ name, ...place }).toEqual({ name, sized: true, inside: true, hit: true });
+  expect({ name, ...place }).toEqual({ name, cut: [], sized: true, inside: true, hit: true });
 }
 
 /** Checks a screen: its back arrow and each of its main controls. */
