@@ -24,6 +24,12 @@ export type OpenOptions = {
    * default); otherwise returns as soon as the page has loaded.
    */
   waitForApp?: boolean;
+  /**
+   * The browser's zoom, as a share of 1 (2 is 200 %): the phone's window
+   * keeps its size in device pixels, so the page gets a viewport that many
+   * times smaller, drawn that many times larger.
+   */
+  zoom?: number;
 };
 
 export type App = {
@@ -80,13 +86,20 @@ export function browserSession({ microphone }: SessionOptions = {}): (
     await browser?.close();
   });
 
-  return async ({ locale = 'en-US', storage, timezoneId, beforeLoad, waitForApp = true } = {}) => {
+  return async ({
+    locale = 'en-US',
+    storage,
+    timezoneId,
+    beforeLoad,
+    waitForApp = true,
+    zoom = 1,
+  } = {}) => {
     if (!browser) throw new Error('The browser has not started');
     const context = await browser.newContext({
-      viewport: PHONE,
+      viewport: { width: Math.round(PHONE.width / zoom), height: Math.round(PHONE.height / zoom) },
       locale,
       timezoneId,
-      deviceScaleFactor: 1,
+      deviceScaleFactor: zoom,
     });
     contexts.push(context);
     if (microphone === 'granted') await context.grantPermissions(['microphone']);

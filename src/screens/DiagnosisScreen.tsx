@@ -17,6 +17,7 @@ import { Screen } from '../widgets/Screen';
 import { Spinner } from '../widgets/Spinner';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
+import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
 import { useScreenPlayer } from '../widgets/useScreenPlayer';
 
@@ -196,8 +197,12 @@ function DisordersList({
   disorders: readonly SpeechDisorder[];
   onSelect: (disorder: SpeechDisorder) => void;
 }) {
+  const compact = useCompactLayout();
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={[styles.list, compact && styles.compactList]}
+    >
       {disorders.map((disorder, index) => (
         <EntranceItem key={disorder.id} index={index} duration={300} from="below">
           <DisorderCard disorder={disorder} onPress={() => onSelect(disorder)} />
@@ -208,12 +213,16 @@ function DisordersList({
 }
 
 function DisorderCard({ disorder, onPress }: { disorder: SpeechDisorder; onPress: () => void }) {
+  // On a narrow window the texts take the pictogram's room.
+  const compact = useCompactLayout();
   return (
     <AppCard onPress={onPress} accessibilityLabel={disorder.name} testID="disorder-card">
-      <View style={styles.cardRow}>
-        <View style={styles.pictogramBox}>
-          <Icon name={pictogramOf(disorder.id)} size={32} color={colors.primary} />
-        </View>
+      <View style={[styles.cardRow, compact && styles.compactRow]}>
+        {compact ? null : (
+          <View style={styles.pictogramBox}>
+            <Icon name={pictogramOf(disorder.id)} size={32} color={colors.primary} />
+          </View>
+        )}
         <View style={styles.cardTexts}>
           <Text variant="heading">{disorder.name}</Text>
           <Text variant="label" color={colors.textSecondary}>
@@ -369,7 +378,9 @@ const styles = StyleSheet.create({
   headerText: { textAlign: 'center' },
   loadingBox: { alignSelf: 'stretch', height: 200, alignItems: 'center', justifyContent: 'center' },
   list: { padding: spacing.md, gap: spacing.md },
+  compactList: { paddingHorizontal: spacing.xs },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.lg },
+  compactRow: { gap: spacing.xs, padding: spacing.sm },
   pictogramBox: {
     padding: spacing.md,
     borderRadius: metrics.cardRadius,

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import { Specialist } from '../models/specialist';
 import type { ScreenProps } from '../navigation/routes';
 import { emailLink, launchLink, telephoneLink } from '../services/contactLinks';
-import { colors, metrics, spacing, textStyle } from '../theme';
+import { colors, spacing } from '../theme';
 import { DropdownField } from '../widgets/DropdownField';
 import { EmptyState } from '../widgets/EmptyState';
 import { FirstShowItem, useFirstFrame } from '../widgets/FirstShowEntrance';
-import { Icon } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
+import { SearchBox } from '../widgets/SearchBox';
 import { SpecialistCard } from '../widgets/SpecialistCard';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
@@ -122,26 +122,15 @@ type SearchProps = {
 };
 
 function SearchSection({ query, onQueryChange, cities, city, onCityChange }: SearchProps) {
-  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.search}>
-      <View style={[styles.searchField, focused && styles.searchFocused]}>
-        <Icon name="search" size={24} color={focused ? colors.primary : colors.textSecondary} />
-        <TextInput
-          value={query}
-          onChangeText={onQueryChange}
-          placeholder={SEARCH_HINT}
-          placeholderTextColor={colors.textSecondary}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          autoCorrect={false}
-          autoCapitalize="none"
-          role="searchbox"
-          aria-label={SEARCH_HINT}
-          style={[searchText, styles.searchInput]}
-          testID="specialists-search"
-        />
-      </View>
+      <SearchBox
+        hint={SEARCH_HINT}
+        value={query}
+        onChangeText={onQueryChange}
+        look="outlined"
+        testID="specialists-search"
+      />
       <View style={styles.cityLine}>
         <Text>{CITY_LABEL}</Text>
         <View style={styles.cityField}>
@@ -192,31 +181,9 @@ function SpecialistList({ specialists, onCall, onEmail, onBook }: ListProps) {
   );
 }
 
-const searchText = textStyle('body');
-
 const styles = StyleSheet.create({
   body: { padding: 0, gap: 0, alignItems: 'stretch' },
   search: { padding: spacing.md, gap: spacing.md },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: 56,
-    paddingHorizontal: spacing.sm,
-    backgroundColor: colors.fieldFill,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: metrics.fieldRadius,
-  },
-  searchFocused: { borderWidth: 2, borderColor: colors.primary },
-  searchInput: {
-    flex: 1,
-    minWidth: 0,
-    alignSelf: 'stretch',
-    textAlign: 'auto',
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   cityLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
   cityField: { flexGrow: 1, flexBasis: 160 },
   list: { padding: spacing.md, paddingTop: 0 },

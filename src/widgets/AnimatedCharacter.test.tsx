@@ -3,6 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { AnimatedCharacter, glowShadows, tailTriangles } from './AnimatedCharacter';
 
+type WindowSize = { width: number; height: number; scale: number; fontScale: number };
+let mockWindow: WindowSize | null = null;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => {
+  const actual = jest.requireActual<{ default: () => WindowSize }>(
+    'react-native/Libraries/Utilities/useWindowDimensions',
+  );
+  return { __esModule: true, default: () => mockWindow ?? actual.default() };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -37,6 +46,22 @@ describe('AnimatedCharacter', () => {
     expect(lift.translateY).toBeCloseTo(-7.5, 0);
     expect(scale.scale).toBeCloseTo(1.05, 2);
     unmount();
+  });
+
+  it('keeps its glow within a narrow window, as on a page zoomed to 200 %', () => {
+    mockWindow = { width: 195, height: 422, scale: 2, fontScale: 1 };
+    const { unmount } = render(<AnimatedCharacter size={200} message="" isHappy />);
+    const glows = screen.getAllByTestId('character-glow');
+    expect(glows).toHaveLength(2);
+    glows.forEach((glow) => {
+      const figure = Number(figureStyle().width);
+      const { start } = StyleSheet.flatten(glow.props.style) as { start: number };
+      // Centred on the figure and no wider than the window.
+      expect(glow.props.width).toBeLessThanOrEqual(195);
+      expect(start * 2 + Number(glow.props.width)).toBeCloseTo(figure, 5);
+    });
+    unmount();
+    mockWindow = null;
   });
 
   it('stops every clock when it goes away', () => {

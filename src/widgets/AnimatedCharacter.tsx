@@ -128,24 +128,33 @@ function shadowStops(radius: number, { blur, spread, opacity }: GlowShadow) {
   return { extent, stops };
 }
 
-/** The glow drawn as gradients, so its colour shows on every platform. */
+/**
+ * The glow drawn as gradients, so its colour shows on every platform. It
+ * reaches well past the figure; its sides are cut at the window's width, so
+ * that on a narrow window it never sticks out of the page.
+ */
 const Glow = memo(function Glow({ size, g }: { size: number; g: number }) {
   const id = useSvgId();
+  const { width: windowWidth } = useWindowDimensions();
   const shadows = glowShadows(g).map((shadow) => ({ shadow, ...shadowStops(size / 2, shadow) }));
   const extent = Math.max(...shadows.map((s) => s.extent));
   const side = extent * 2;
+  const drawnWidth = Math.min(side, windowWidth);
+  // The circles' centre, in the cut canvas.
+  const cx = drawnWidth / 2;
   return (
     <Svg
-      width={side}
+      testID="character-glow"
+      width={drawnWidth}
       height={side}
-      style={{ position: 'absolute', top: size / 2 - extent, start: size / 2 - extent }}
+      style={{ position: 'absolute', top: size / 2 - extent, start: (size - drawnWidth) / 2 }}
     >
       <Defs>
         {shadows.map(({ shadow, stops, extent: r }, i) => (
           <RadialGradient
             key={i}
             id={`${id}${i}`}
-            cx={extent}
+            cx={cx}
             cy={extent}
             r={r}
             gradientUnits="userSpaceOnUse"
@@ -162,7 +171,7 @@ const Glow = memo(function Glow({ size, g }: { size: number; g: number }) {
         ))}
       </Defs>
       {shadows.map(({ extent: r }, i) => (
-        <Circle key={i} cx={extent} cy={extent} r={r} fill={`url(#${id}${i})`} />
+        <Circle key={i} cx={cx} cy={extent} r={r} fill={`url(#${id}${i})`} />
       ))}
     </Svg>
   );

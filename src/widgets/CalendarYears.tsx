@@ -133,8 +133,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // As wide as its column allows on a narrow card.
   pill: {
-    width: PILL_WIDTH,
+    width: '100%',
+    maxWidth: PILL_WIDTH,
     height: PILL_HEIGHT,
     borderRadius: PILL_HEIGHT / 2,
     alignItems: 'center',

@@ -24,6 +24,7 @@ import { Icon, type IconName } from './Icon';
 import { ModalLayer } from './ModalLayer';
 import { useSelectionInk } from './SelectionInk';
 import { Text } from './Text';
+import { useCompactLayout } from './useCompactLayout';
 
 type Props = {
   visible: boolean;
@@ -42,6 +43,11 @@ type Props = {
 // six weeks whatever the month, so that it keeps its size.
 const MAX_WIDTH = 360;
 const CALENDAR_HEIGHT = WEEKDAY_ROW_HEIGHT + WEEKS_SHOWN * DAY_ROW_HEIGHT;
+
+/** Room left around the dialog: less on a narrow window (a zoomed-in page). */
+function useEdgeSpace(): number {
+  return useCompactLayout() ? spacing.xs : spacing.lg;
+}
 
 /**
  * The date picker: a dialog over the screen, in Arabic and right to left,
@@ -71,6 +77,7 @@ function DatePickerDialog({
     if (visible) setOpenings((count) => count + 1);
   }
   const firstFocus = useRef<View | null>(null);
+  const edge = useEdgeSpace();
 
   return (
     <ModalLayer
@@ -82,7 +89,7 @@ function DatePickerDialog({
       backdrop={{ dim: 0.4, closes: true }}
       initialFocus={firstFocus}
     >
-      <View style={styles.centre} pointerEvents="box-none">
+      <View style={[styles.centre, { padding: edge }]} pointerEvents="box-none">
         <PickerCard
           key={openings}
           initialDate={initialDate}
@@ -106,6 +113,7 @@ type CardProps = {
 
 function PickerCard({ initialDate, range, onConfirm, onDismiss, firstFocus }: CardProps) {
   const { width } = useWindowDimensions();
+  const edge = useEdgeSpace();
   // A first date outside the range (it moves with today) is shown but not chosen.
   const [chosen, setChosen] = useState<Date | null>(() =>
     isInRange(initialDate, range) ? startOfDay(initialDate) : null,
@@ -135,7 +143,7 @@ function PickerCard({ initialDate, range, onConfirm, onDismiss, firstFocus }: Ca
   const title = monthTitle(shown.year, shown.month);
 
   return (
-    <View style={[styles.card, { width: Math.min(MAX_WIDTH, width - 2 * spacing.lg) }]}>
+    <View style={[styles.card, { width: Math.min(MAX_WIDTH, width - 2 * edge) }]}>
       <ScrollView bounces={false} contentContainerStyle={styles.scrolled}>
         <View style={styles.header}>
           <Text
@@ -239,7 +247,7 @@ function MonthButton({ label, expanded, onPress, control }: MonthButtonProps) {
       testID="date-picker-month"
       style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
     >
-      <Text variant="label" weight="medium" selectable={false}>
+      <Text variant="label" weight="medium" selectable={false} style={styles.shrinks}>
         {label}
       </Text>
       <Icon name={expanded ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={colors.text} />
@@ -275,7 +283,7 @@ function RoundIconButton({ icon, label, disabled, onPress, testID }: RoundIconBu
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     maxHeight: '100%',
     borderRadius: 28,
@@ -290,11 +298,14 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   divider: { height: 1, backgroundColor: colors.divider },
+  // On a narrow card the arrows move below the month rather than past the edge.
   monthRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'space-between',
-    height: 56,
+    minHeight: 56,
     paddingStart: spacing.sm,
     paddingEnd: spacing.xxs,
   },
@@ -302,17 +313,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
-    height: 40,
+    flexShrink: 1,
+    minHeight: 40,
     paddingStart: spacing.sm,
     paddingEnd: spacing.xs,
     borderRadius: 20,
   },
+  shrinks: { flexShrink: 1 },
   pressed: { backgroundColor: colors.pressedFill },
   arrows: { flexDirection: 'row' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.38 },
   calendar: { height: CALENDAR_HEIGHT, paddingHorizontal: spacing.sm },
+  // The days scroll; the buttons always show in full.
   actions: {
+    flexShrink: 0,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xs,
   },

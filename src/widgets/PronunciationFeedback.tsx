@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
+import { revealView } from '../platform/revealView';
 import { boxShadow, colors, curves, spacing, withOpacity } from '../theme';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -62,7 +63,8 @@ function startAnimations({ scale, color }: Clocks): () => void {
  *
  * The frame colour is fixed on mount; later verdict changes only update the
  * icon and texts. Screen readers get an announcement on mount and whenever
- * those texts change.
+ * those texts change. A new verdict is scrolled into view: it may arrive
+ * below the fold, under the practised word or verse.
  */
 export function PronunciationFeedback({ isCorrect, attempts }: PronunciationFeedbackProps) {
   const [clocks] = useState<Clocks>(() => ({
@@ -71,6 +73,9 @@ export function PronunciationFeedback({ isCorrect, attempts }: PronunciationFeed
   }));
   const [frameColor] = useState(() => verdictColor(isCorrect));
   useEffect(() => startAnimations(clocks), [clocks]);
+  // The box around the panel keeps its full size while the panel pops in.
+  const box = useRef<View>(null);
+  useEffect(() => revealView(box.current), []);
 
   const verdict = isCorrect ? CORRECT_TEXT : INCORRECT_TEXT;
   const message = getEncouragementMessage(isCorrect, attempts);
@@ -80,34 +85,36 @@ export function PronunciationFeedback({ isCorrect, attempts }: PronunciationFeed
   }, [verdict, message]);
 
   return (
-    <Animated.View
-      role="alert"
-      // Read as one: the verdict, then the encouragement.
-      accessible
-      testID="pronunciation-feedback"
-      style={[styles.panel, { transform: [{ scale: clocks.scale }] }]}
-    >
-      {/*
+    <View ref={box}>
+      <Animated.View
+        role="alert"
+        // Read as one: the verdict, then the encouragement.
+        accessible
+        testID="pronunciation-feedback"
+        style={[styles.panel, { transform: [{ scale: clocks.scale }] }]}
+      >
+        {/*
         The frame is its own layer that fades in: a colour going from
         transparent to the verdict's colour is that colour at a growing
         opacity, which the native driver can animate.
       */}
-      <Animated.View
-        testID="feedback-frame"
-        pointerEvents="none"
-        style={[
-          styles.frame,
-          {
-            borderColor: frameColor,
-            backgroundColor: withOpacity(frameColor, 0.1),
-            opacity: clocks.color,
-          },
-        ]}
-      />
-      <FeedbackIcon isCorrect={isCorrect} />
-      <FeedbackText text={verdict} isCorrect={isCorrect} />
-      <EncouragementMessage text={message} />
-    </Animated.View>
+        <Animated.View
+          testID="feedback-frame"
+          pointerEvents="none"
+          style={[
+            styles.frame,
+            {
+              borderColor: frameColor,
+              backgroundColor: withOpacity(frameColor, 0.1),
+              opacity: clocks.color,
+            },
+          ]}
+        />
+        <FeedbackIcon isCorrect={isCorrect} />
+        <FeedbackText text={verdict} isCorrect={isCorrect} />
+        <EncouragementMessage text={message} />
+      </Animated.View>
+    </View>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   View,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,7 +36,10 @@ type Props = {
   background?: 'gradient' | 'plain' | ScreenGradient;
   /** The title bar, drawn above the body on the plain background. */
   titleBar?: ReactNode;
-  /** The body scrolls vertically (the default); otherwise it fills the screen. */
+  /**
+   * The body scrolls vertically (the default); otherwise it fills the screen
+   * and its own lists scroll, except in a short window (see `useShortWindow`).
+   */
   scroll?: boolean;
   /** Style of the body's content: by default 24 from every edge, children 24 apart, centred. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -48,6 +52,23 @@ const screenGradient: ScreenGradient = { colors: gradients.screen };
 // resizes the window for it, so on both the body gives way to the keyboard
 // itself; the browser has no on-screen keyboard of its own to avoid.
 const keyboardBehavior = Platform.OS === 'web' ? undefined : 'padding';
+
+// Below this height in text-sized units (the window's height divided by the
+// user's text scale), a header that stays put above a list of its own can
+// leave that list no room at all.
+const SHORT_BELOW = 600;
+
+/**
+ * Whether the window is short for its text: a zoomed-in browser (200 % on a
+ * phone leaves 422 of 844 pixels) or large text chosen in the phone's
+ * settings. A body that fills the screen then scrolls as a whole instead:
+ * its flexible parts take the height of their content, so every part of it
+ * can be scrolled to.
+ */
+export function useShortWindow(): boolean {
+  const { height, fontScale } = useWindowDimensions();
+  return height / fontScale < SHORT_BELOW;
+}
 
 /**
  * The frame every screen stands in: its background, an optional title bar,
@@ -63,6 +84,7 @@ export function Screen({
   testID,
 }: Props) {
   const compact = useCompactLayout();
+  const short = useShortWindow();
   // A screen covered by another is out of reach until it is on top again.
   const onTop = useScreenFocused();
   const frame = useRef<View>(null);
@@ -72,19 +94,20 @@ export function Screen({
   const bodyDrawn = useBodyDrawn();
   const content = bodyDrawn ? children : null;
   const edgeSpace = compact && styles.compactContent;
-  const body = scroll ? (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={[styles.content, contentStyle, edgeSpace]}
-      keyboardShouldPersistTaps="handled"
-      keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}
-      automaticallyAdjustKeyboardInsets={false}
-    >
-      {content}
-    </ScrollView>
-  ) : (
-    <View style={[styles.fill, styles.content, contentStyle, edgeSpace]}>{content}</View>
-  );
+  const body =
+    scroll || short ? (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[styles.content, contentStyle, edgeSpace]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}
+        automaticallyAdjustKeyboardInsets={false}
+      >
+        {content}
+      </ScrollView>
+    ) : (
+      <View style={[styles.fill, styles.content, contentStyle, edgeSpace]}>{content}</View>
+    );
 
   const safeBody = (
     <SafeAreaView
@@ -119,7 +142,8 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
+  // Nothing drawn past the sides (a glow, a shadow) may make the page scroll sideways.
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg, alignItems: 'center' },
   // Narrow for its text: less room at the sides.

@@ -112,13 +112,13 @@ function InfoLine({ lesson }: { lesson: QuranLesson }) {
     <View style={styles.infoLine}>
       <View style={styles.infoItem}>
         <Icon name="format-list-numbered" size={16} color={colors.textSecondary} />
-        <Text variant="label" color={colors.textSecondary}>
+        <Text variant="label" color={colors.textSecondary} style={styles.infoText}>
           {versesCountText(lesson.verses.length)}
         </Text>
       </View>
       <View style={styles.infoItem}>
         <Icon name="category" size={16} color={colors.textSecondary} />
-        <Text variant="label" color={colors.textSecondary}>
+        <Text variant="label" color={colors.textSecondary} style={styles.infoText}>
           {categoryText(lesson.category)}
         </Text>
       </View>
@@ -134,7 +134,8 @@ const styles = StyleSheet.create({
   },
   body: { padding: spacing.lg, gap: spacing.md, borderRadius: metrics.cardRadius },
   pressed: { backgroundColor: withOpacity(colors.black, 0.04) },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // On a narrow card the names and the level move to lines of their own.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   numberBadge: {
     width: 50,
     height: 50,
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  names: { flex: 1, gap: spacing.xs, alignItems: 'flex-start' },
+  names: { flexGrow: 1, flexShrink: 1, flexBasis: 80, gap: spacing.xs, alignItems: 'flex-start' },
   levelBadge: {
     paddingHorizontal: spacing.xs,
     paddingVertical: spacing.xxs,
@@ -150,7 +151,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
-  infoItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  infoItem: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  infoText: { flexShrink: 1 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   button: { flexGrow: 1, flexBasis: 120 },
 });

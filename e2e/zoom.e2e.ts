@@ -1,0 +1,251 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { browserSession } from './support/app';
+import { standIns } from './support/network';
+import { goHome, signedIn } from './support/users';
+
+// At 200 % zoom the phone's window is a 195 × 422 page: every screen's
+// content must still be reachable by scrolling, have a size, and never push
+// the page sideways.
+const open = browserSession();
+const ZOOM = 2;
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const button = (page: Page, name: string | RegExp) => visible(page.getByRole('button', { name }));
+const byTestId = (page: Page, id: string) => visible(page.getByTestId(id));
+const back = (page: Page) => page.getByTestId('title-bar-back').filter({ visible: true }).last();
+
+/**
+ * The page has not moved sideways, nothing on it is wider than the window,
+ * and no box that does not scroll has been shifted (as scrolling something
+ * into view can do to a box that cuts off an overflow).
+ */
+async function expectNoSidewaysScroll(page: Page): Promise<void> {
+  const sideways = await page.evaluate(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const moved = [...document.querySelectorAll<HTMLElement>('#root *')]
+      .filter((element) => {
+        const { overflowX, overflowY } = getComputedStyle(element);
+        return (
+          (element.scrollLeft !== 0 && !scrolls(overflowX)) ||
+          (element.scrollTop !== 0 && !scrolls(overflowY))
+        );
+      })
+      .map((element) => element.getAttribute('data-testid') ?? element.tagName);
+    return { width: root.scrollWidth - window.innerWidth, scrollX: window.scrollX, moved };
+  });
+  expect(sideways).toEqual({ width: 0, scrollX: 0, moved: [] });
+}
+
+/**
+ * Scrolls `target` into view as a user would reach it and checks that it
+ * has a size, lies inside the window, is what a tap on its middle hits and
+ * holds no text that runs past its sides.
+ */
+async function expectReachable(page: Page, target: Locator, name: string): Promise<void> {
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  const place = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    // The middle of the part inside the window.
+    const middle = (start: number, end: number, size: number) =>
+      (Math.max(start, 0) + Math.min(end, size)) / 2;
+    const x = middle(box.left, box.right, window.innerWidth);
+    const y = middle(box.top, box.bottom, window.innerHeight);
+    const hit = document.elementFromPoint(x, y);
+    // Texts inside it that run past its sides, where they would be cut off.
+    const cut = [...element.querySelectorAll('*')]
+      .filter((inner) =>
+        [...inner.childNodes].some(
+          (child) => child.nodeType === 3 && (child.nodeValue ?? '').trim() !== '',
+        ),
+      )
+      .filter((inner) => {
+        const text = inner.getBoundingClientRect();
+        return text.width > 0 && (text.left < box.left - 1 || text.right > box.right + 1);
+      })
+      .map((inner) => inner.textContent);
+    return {
+      cut,
+      sized: box.width >= 1 && box.height >= 1,
+      inside:
+        box.left >= -1 &&
+        box.right <= window.innerWidth + 1 &&
+        box.top < window.innerHeight &&
+        box.bottom > 0,
+      hit: hit !== null && (element.contains(hit) || hit.contains(element)),
+    };
+  });
+  expect({ name, ...place }).toEqual({ name, cut: [], sized: true, inside: true, hit: true });
+}
+
+/** Checks a screen: its back arrow and each of its main controls. */
+async function expectScreen(page: Page, name: string, controls: Locator[]): Promise<void> {
+  for (const [index, control] of controls.entries()) {
+    await expectReachable(page, control, `${name} #${index + 1}`);
+    await expectNoSidewaysScroll(page);
+  }
+  const arrow = back(page);
+  if ((await arrow.count()) > 0) await expectReachable(page, arrow, `${name} back`);
+}
+
+describe('at 200 % zoom', () => {
+  it('the welcome, login and registration screens keep their controls reachable', async () => {
+    const { page } = await open({ zoom: ZOOM });
+    expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([195, 422]);
+    await expectScreen(page, 'welcome', [button(page, 'ابدأ الرحلة')]);
+    await button(page, 'ابدأ الرحلة').click();
+    await expectScreen(page, 'login', [
+      byTestId(page, 'login-submit'),
+      visible(page.getByText('إنشاء حساب جديد', { exact: true })),
+    ]);
+    await visible(page.getByText('إنشاء حساب جديد', { exact: true })).click();
+    await expectScreen(page, 'register', [
+      byTestId(page, 'register-name'),
+      byTestId(page, 'register-birth-date'),
+      byTestId(page, 'register-submit'),
+    ]);
+  });
+
+  it('home and the speech services keep their content reachable', async () => {
+    const { page } = await open({ zoom: ZOOM, storage: signedIn });
+    await goHome(page);
+    await expectScreen(page, 'home', [
+      byTestId(page, 'home-profile'),
+      button(page, /ابدأ التشخيص/),
+      button(page, /دليل الآباء التعليمي/),
+    ]);
+
+    await button(page, /ابدأ التشخيص/).click();
+    const cards = page.getByTestId('disorder-card').filter({ visible: true });
+    await cards.first().waitFor();
+    const count = await cards.count();
+    expect(count).toBeGreaterThan(1);
+    await expectScreen(
+      page,
+      'diagnosis',
+      Array.from({ length: count }, (_, index) => cards.nth(index)),
+    );
+    await cards.first().click();
+    await expectScreen(page, 'disorder', [
+      byTestId(page, 'details-back'),
+      byTestId(page, 'listen-button'),
+      byTestId(page, 'start-training'),
+    ]);
+    await back(page).click();
+
+    await button(page, /ابدأ العلاج/).click();
+    await expectScreen(page, 'treatment', [
+      byTestId(page, 'treatment-word'),
+      byTestId(page, 'audio-recorder-button'),
+      byTestId(page, 'treatment-next'),
+    ]);
+    await back(page).click();
+
+    await button(page, /ابحث عن أخصائي/).click();
+    await expectScreen(page, 'specialists', [
+      visible(page.getByRole('searchbox')),
+      byTestId(page, 'specialists-city'),
+      button(page, 'احجز موعد'),
+    ]);
+    await back(page).click();
+
+    await button(page, /تعلم القرآن الكريم/).click();
+    await expectScreen(page, 'quran', [
+      byTestId(page, 'lesson-level'),
+      byTestId(page, 'lesson-card'),
+    ]);
+    await byTestId(page, 'lesson-card').click();
+    await expectScreen(page, 'verse', [
+      byTestId(page, 'verse-text'),
+      byTestId(page, 'verse-record'),
+      byTestId(page, 'verse-next'),
+    ]);
+  });
+
+  it('the parents’ guide and the profile keep their content reachable', async () => {
+    const { page, context } = await open({ zoom: ZOOM, storage: signedIn });
+    await standIns(context);
+    await goHome(page);
+    await button(page, /دليل الآباء التعليمي/).click();
+    await expectScreen(page, 'education', [
+      button(page, /^الأطباء القريبون/),
+      button(page, /^فيديوهات تعليمية/),
+    ]);
+
+    await button(page, /^الأطباء القريبون/).click();
+    await expectScreen(page, 'doctors', [
+      visible(page.getByRole('searchbox')),
+      byTestId(page, 'doctors-list'),
+      visible(page.getByRole('button', { name: 'اتصال' })),
+    ]);
+    await back(page).click();
+
+    await button(page, /^مقالات تعليمية/).click();
+    await expectScreen(page, 'articles', [
+      visible(page.getByRole('searchbox')),
+      button(page, 'تمارين النطق المنزلية الفعالة'),
+    ]);
+    await button(page, 'تمارين النطق المنزلية الفعالة').click();
+    await expectScreen(page, 'article', [byTestId(page, 'article-body')]);
+    await back(page).click();
+    await back(page).click();
+
+    await button(page, /^فيديوهات تعليمية/).click();
+    await expectScreen(page, 'videos', [
+      visible(page.getByRole('searchbox')),
+      button(page, /^تشغيل الفيديو: فهم اضطرابات النطق/),
+    ]);
+    await button(page, /^تشغيل الفيديو: فهم اضطرابات النطق/).click();
+    await expectScreen(page, 'video', [
+      visible(page.locator('iframe')),
+      visible(page.getByRole('heading', { level: 2 })),
+    ]);
+    await back(page).click();
+    await back(page).click();
+    await back(page).click();
+
+    await page.getByTestId('home-profile').click();
+    await expectScreen(page, 'profile', [
+      byTestId(page, 'menu-تعديل الملف الشخصي'),
+      byTestId(page, 'menu-تسجيل الخروج'),
+    ]);
+    await byTestId(page, 'menu-تعديل الملف الشخصي').click();
+    await expectScreen(page, 'edit profile', [
+      byTestId(page, 'edit-name'),
+      byTestId(page, 'edit-birth-date'),
+    ]);
+    await back(page).click();
+    await byTestId(page, 'profile-settings').click();
+    await expectScreen(page, 'settings', [visible(page.getByRole('slider', { name: 'حجم الخط' }))]);
+  });
+
+  it('the date picker keeps its month, arrows, years and buttons inside the window', async () => {
+    const { page } = await open({ zoom: ZOOM });
+    await button(page, 'ابدأ الرحلة').click();
+    await visible(page.getByText('إنشاء حساب جديد', { exact: true })).click();
+    await byTestId(page, 'register-birth-date').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    for (const id of [
+      'date-picker-month',
+      'date-picker-previous',
+      'date-picker-next',
+      'date-picker-close',
+      'date-picker-save',
+    ]) {
+      await expectReachable(page, dialog.getByTestId(id), id);
+    }
+    await dialog.getByTestId('date-picker-next').click();
+    await dialog.getByTestId('date-picker-month').click();
+    const years = dialog.getByRole('radio');
+    await years.first().waitFor();
+    await expectReachable(page, years.first(), 'first year');
+    // Side by side, the years do not run into each other.
+    const [first, second] = [await years.nth(0).boundingBox(), await years.nth(1).boundingBox()];
+    const apart =
+      first!.x >= second!.x + second!.width - 1 || second!.x >= first!.x + first!.width - 1;
+    expect(apart).toBe(true);
+  });
+});

@@ -1,0 +1,2 @@
+/** The accessible name of a search box's clear button. */
+export const CLEAR_LABEL = 'مسح البحث';
