@@ -63,7 +63,7 @@ const shown = (locator) => visible(locator).waitFor({ timeout: TIMEOUT_MS });
 const atHome = (page) => shown(page.getByText(HOME, { exact: true }));
 
 // One visit per screen (and the screens reached from it), back to home at the end.
-const ALL_VISITS = [
+const VISITS = [
   [
     'diagnosis',
     async (page) => {
@@ -152,9 +152,6 @@ const ALL_VISITS = [
   ],
 ];
 
-const VISITS = process.env.BENCH_ONLY
-  ? ALL_VISITS.filter(([n]) => n.startsWith(process.env.BENCH_ONLY))
-  : ALL_VISITS;
 /** Heap in use, DOM nodes and event listeners after a full garbage collection. */
 async function reading(page, cdp) {
   // Lets the closing card's transition and any work after it finish first.
@@ -163,38 +160,7 @@ async function reading(page, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const attached = process.env.BENCH_RAW
-    ? await page.evaluate(() => ({
-        all: document.getElementsByTagName('*').length,
-        head: document.head.children.length,
-        body: [...document.body.children]
-          .map(
-            (c) =>
-              c.tagName +
-              '.' +
-              (c.id || c.className.slice(0, 40)) +
-              ':' +
-              c.getElementsByTagName('*').length,
-          )
-          .join(' | '),
-      }))
-    : undefined;
-  let detached;
-  if (process.env.BENCH_RAW) {
-    try {
-      const r = await cdp.send('DOM.getDetachedDomNodes');
-      detached = r.detachedNodes
-        .filter((d) => d.retainedNodeIds.length > 20)
-        .map(
-          (d) =>
-            `${d.treeNode.nodeName}${JSON.stringify(d.treeNode.attributes ?? []).slice(0, 80)}:${d.treeNode.childNodeCount ?? 0}:${d.retainedNodeIds.length}`,
-        );
-      globalThis.lastDetached = r;
-    } catch (e) {
-      detached = String(e.message);
-    }
-  }
-  return { heap: usedSize, nodes, listeners: jsEventListeners, attached, detached };
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
 const delta = (after, before) => ({
@@ -238,19 +204,10 @@ async function measure(browser, url) {
       if (SHOW_VISITS && tour < 3) {
         const after = await reading(page, cdp);
         visits.push({ tour: tour + 1, name, ...delta(after, before) });
-        if (process.env.BENCH_RAW) process.stdout.write(`${name} ${JSON.stringify(after)}\n`);
         before = after;
       }
     }
     tours.push(await reading(page, cdp));
-    if (process.env.BENCH_RAW) process.stdout.write(`tour ${JSON.stringify(tours.at(-1))}\n`);
-  }
-  if (process.env.BENCH_SNAPSHOT) {
-    const { writeFileSync } = await import('node:fs');
-    const chunks = [];
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    writeFileSync(process.env.BENCH_SNAPSHOT, chunks.join(''));
   }
   await context.close();
   return { tours, visits };
