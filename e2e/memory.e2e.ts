@@ -21,7 +21,8 @@ type Counts = { nodes: number; listeners: number };
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const button = (page: Page, name: RegExp) => visible(page.getByRole('button', { name }));
 const shown = (locator: Locator) => visible(locator).waitFor();
-const back = (page: Page) => visible(page.getByTestId('title-bar-back')).click();
+const back = (page: Page) =>
+  page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
 const home = (page: Page) => shown(page.getByText('مرحباً بك', { exact: true }));
 
 async function round(page: Page): Promise<void> {
