@@ -3,14 +3,27 @@ import {
   setWasmUrl,
   type DotLottieWorker,
 } from '@lottiefiles/dotlottie-react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
+import { reportError } from '../errors/reportError';
 import type { VectorAnimationProps } from './VectorAnimation';
 
 // The renderer is served with the app (copied in at build time), never fetched
 // from a third-party host. It runs in a worker started from a blob, where
 // only a full address can be resolved.
 setWasmUrl(new URL('/dotlottie-player.wasm', window.location.href).href);
+
+/**
+ * Lets a destroyed player's canvas go. The library's shared worker keeps a
+ * message listener for every player it ever served (its `destroy()` does not
+ * remove it), so a player outlives its screen; through its canvas it would
+ * keep the screen's whole detached tree of DOM nodes, and their listeners,
+ * alive for good. Once the player is destroyed, nothing needs the canvas.
+ */
+async function destroyAndRelease(player: DotLottieWorker): Promise<void> {
+  await player.destroy();
+  Object.assign(player, { _canvas: null });
+}
 
 /**
  * The animation is drawn by a worker of its own, onto a canvas handed over to
@@ -28,6 +41,15 @@ export default function LottiePlayer({ source, size }: VectorAnimationProps) {
     const fail = () => setFailed(true);
     player.addEventListener('loadError', fail);
     return () => player.removeEventListener('loadError', fail);
+  }, [player]);
+  // A layout effect's clean-up runs before the library's own (a passive
+  // effect), so this call is the one that destroys the player and the canvas
+  // is let go only once the worker has finished with it.
+  useLayoutEffect(() => {
+    if (!player) return undefined;
+    return () => {
+      destroyAndRelease(player).catch((error: unknown) => reportError(error, 'vector animation'));
+    };
   }, [player]);
   if (failed) {
     return null;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { enterModal } from '../platform/modalFocus';
@@ -64,6 +64,15 @@ export function ModalLayer({
   const requestClose = () => {
     if (visible && !isCovered(surface.current)) onClose();
   };
+  // The modal is mounted when first drawn, not before. React Native Web's
+  // modal adds its host element to the page as it renders and takes it away
+  // only in an effect's clean-up, which never runs for a screen rendered
+  // ahead, offscreen, with its effects held back: every such render of a
+  // screen with a closed dialog would leave an element, with React's ~130
+  // event listeners on it, in the page for good.
+  const [opened, setOpened] = useState(drawn);
+  if (drawn && !opened) setOpened(true);
+  if (!opened) return null;
   return (
     <Modal
       visible={drawn}
