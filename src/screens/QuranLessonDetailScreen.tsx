@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import { QuranLesson } from '../models/quranLesson';
@@ -9,6 +9,7 @@ import { colors, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { Icon } from '../widgets/Icon';
 import { useMessageBar } from '../widgets/MessageBar';
+import { RevealScrollView } from '../widgets/RevealScrollView';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
@@ -150,9 +151,9 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
         <View style={styles.verseSection}>{body}</View>
       ) : (
         // Focusable, so that the keyboard can scroll it too.
-        <ScrollView style={styles.fill} contentContainerStyle={styles.verseSection} focusable>
+        <RevealScrollView style={styles.fill} contentContainerStyle={styles.verseSection} focusable>
           {body}
-        </ScrollView>
+        </RevealScrollView>
       )}
       <AudioControls
         isPlaying={isPlaying}

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
 
 import { useNativeDriver } from '../platform/animation';
-import { revealView } from '../platform/revealView';
 import { boxShadow, colors, curves, spacing, withOpacity } from '../theme';
 import { Icon } from './Icon';
+import { useReveal } from './revealInScroll';
 import { Text } from './Text';
 
 export type PronunciationFeedbackProps = {
@@ -75,7 +75,8 @@ export function PronunciationFeedback({ isCorrect, attempts }: PronunciationFeed
   useEffect(() => startAnimations(clocks), [clocks]);
   // The box around the panel keeps its full size while the panel pops in.
   const box = useRef<View>(null);
-  useEffect(() => revealView(box.current), []);
+  const reveal = useReveal();
+  useEffect(() => reveal(box.current), [reveal]);
 
   const verdict = isCorrect ? CORRECT_TEXT : INCORRECT_TEXT;
   const message = getEncouragementMessage(isCorrect, attempts);

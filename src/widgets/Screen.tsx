@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  ScrollView,
   StyleSheet,
   View,
   type StyleProp,
@@ -14,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { setInert } from '../platform/inert';
 import { colors, gradients, spacing } from '../theme';
 import { GradientBackground } from './GradientBackground';
+import { RevealScrollView } from './RevealScrollView';
 import { useCompactLayout } from './useCompactLayout';
 import { useBodyDrawn } from '../performance/bodyAfterFirstFrame';
 import { useScreenFocused } from './useScreenFocused';
@@ -96,7 +96,7 @@ export function Screen({
   const edgeSpace = compact && styles.compactContent;
   const body =
     scroll || short ? (
-      <ScrollView
+      <RevealScrollView
         style={styles.fill}
         contentContainerStyle={[styles.content, contentStyle, edgeSpace]}
         keyboardShouldPersistTaps="handled"
@@ -104,7 +104,7 @@ export function Screen({
         automaticallyAdjustKeyboardInsets={false}
       >
         {content}
-      </ScrollView>
+      </RevealScrollView>
     ) : (
       <View style={[styles.fill, styles.content, contentStyle, edgeSpace]}>{content}</View>
     );
