@@ -76,8 +76,13 @@ describe('the lessons screen', () => {
     expect(await page.getByTestId('active-level').textContent()).toContain(levelName);
     expect(await filter.getAttribute('aria-label')).toContain(levelName);
 
-    await page.getByTestId('active-level-clear').click();
+    // Cleared by the keyboard, the focus moves from the gone clear button to the filter button.
+    await page.getByTestId('active-level-clear').focus();
+    await page.keyboard.press('Enter');
     await page.getByTestId('active-level').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'lessons-filter',
+    );
     await cardsSettled(page, '[data-testid="lesson-card"]', 3);
     expect(await page.getByTestId('lessons-filter-dot').count()).toBe(0);
     expect(await filter.getAttribute('aria-label')).toBe(unfiltered);

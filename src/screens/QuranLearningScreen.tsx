@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import type { DifficultyLevel } from '../models/difficultyLevel';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
+import { focusView } from '../platform/modalFocus';
 import { colors, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { useMessageBar } from '../widgets/MessageBar';
@@ -43,11 +44,17 @@ export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLe
   const [selectedCategory, setSelectedCategory] = useState(ALL_GROUPS);
   const [selectedLevel, setSelectedLevel] = useState<DifficultyLevel | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
+  const filterButton = useRef<View>(null);
   const filteredLessons = filterLessons(allLessons, selectedCategory, selectedLevel);
 
   const chooseLevel = (level: DifficultyLevel | null) => {
     setSelectedLevel(level);
     setFilterOpen(false);
+  };
+  // The clear button goes with the level: the focus moves to the filter button.
+  const clearLevel = () => {
+    setSelectedLevel(null);
+    focusView(filterButton.current);
   };
 
   // No surah audio exists: the button only names the surah.
@@ -71,15 +78,19 @@ export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLe
         <TitleBar
           title={LESSONS_TITLE}
           onBack={navigation.goBack}
-          actions={<LevelFilterButton level={selectedLevel} onPress={() => setFilterOpen(true)} />}
+          actions={
+            <LevelFilterButton
+              level={selectedLevel}
+              onPress={() => setFilterOpen(true)}
+              control={filterButton}
+            />
+          }
         />
       }
     >
       <Header />
       <GroupChips selected={selectedCategory} onSelect={setSelectedCategory} />
-      {selectedLevel !== null ? (
-        <ActiveLevel level={selectedLevel} onClear={() => setSelectedLevel(null)} />
-      ) : null}
+      {selectedLevel !== null ? <ActiveLevel level={selectedLevel} onClear={clearLevel} /> : null}
       <LessonsList
         lessons={allLessons}
         shown={filteredLessons}

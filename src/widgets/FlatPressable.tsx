@@ -1,5 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type Ref, type ReactNode } from 'react';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { withOpacity } from '../theme';
 
@@ -8,6 +14,7 @@ const HOVER_OPACITY = 0.06;
 const PRESSED_OPACITY = 0.12;
 
 type Props = Omit<PressableProps, 'style' | 'children' | 'onHoverIn' | 'onHoverOut'> & {
+  ref?: Ref<View>;
   children: ReactNode;
   /** The colour of the control's content; its tint is a faint wash of it. */
   tint: string;

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, type AccessibilityState, type Role } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type AccessibilityState, type Role, type View } from 'react-native';
 
 import type { IconName } from '../theme/icons';
 import { FlatPressable } from './FlatPressable';
@@ -23,6 +24,8 @@ type Props = {
   'aria-haspopup'?: 'menu';
   accessibilityState?: AccessibilityState;
   testID?: string;
+  /** The button's view, for a screen that gives it the focus. */
+  ref?: Ref<View>;
 };
 
 /** A round flat button that shows one icon. */
@@ -38,10 +41,12 @@ export function IconButton({
   'aria-haspopup': popup,
   accessibilityState,
   testID,
+  ref,
 }: Props) {
   const box = size + 2 * PADDING;
   return (
     <FlatPressable
+      ref={ref}
       onPress={onPress}
       disabled={disabled}
       tint={iconColor}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -71,9 +72,12 @@ const levelText = (level: DifficultyLevel) => `${LEVEL_HEADING} ${difficultyLabe
 export function LevelFilterButton({
   level,
   onPress,
+  control,
 }: {
   level: DifficultyLevel | null;
   onPress: () => void;
+  /** The button's view, which takes the focus when the level is cleared. */
+  control?: Ref<View>;
 }) {
   const active = level !== null;
   return (
@@ -82,6 +86,7 @@ export function LevelFilterButton({
         icon="filter-list"
         iconColor={active ? colors.primary : colors.text}
         size={24}
+        ref={control}
         onPress={onPress}
         accessibilityLabel={active ? `${FILTER_TITLE}، ${levelText(level)}` : FILTER_TITLE}
         testID="lessons-filter"
