@@ -153,19 +153,21 @@ function createRecorder(): Recorder {
       if (recorded.size === 0) {
         throw recordingNotKept('The recorder gave no sound to keep');
       }
+      // The recording is checked in memory, before it is written: a write that
+      // succeeds stores exactly these bytes, and an unfinished one is never stored.
+      let bytes: Uint8Array;
+      try {
+        bytes = new Uint8Array(await recorded.arrayBuffer());
+      } catch (error) {
+        throw recordingNotKept('The recording cannot be read', error);
+      }
+      if (!isFinishedRecording(bytes)) {
+        throw recordingNotKept('The recording is empty or unfinished');
+      }
       try {
         await writeDocument(current.path, recorded);
       } catch (error) {
         throw recordingNotKept('The recording could not be written', error);
-      }
-      let kept: Uint8Array;
-      try {
-        kept = new Uint8Array(await (await readDocument(current.path)).arrayBuffer());
-      } catch (error) {
-        throw recordingNotKept('The recording cannot be read back', error);
-      }
-      if (!isFinishedRecording(kept)) {
-        throw recordingNotKept('The recording is empty or unfinished');
       }
       return current.path;
     },
