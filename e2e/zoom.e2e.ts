@@ -21,7 +21,7 @@ const back = (page: Page) => page.getByTestId('title-bar-back').filter({ visible
  * into view can do to a box that cuts off an overflow).
  */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
-  const sideways = await page.evaluate(() => {
+  const measure = () => {
     const root = document.scrollingElement ?? document.documentElement;
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
     const moved = [...document.querySelectorAll<HTMLElement>('#root *')]
@@ -34,7 +34,17 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
       })
       .map((element) => element.getAttribute('data-testid') ?? element.tagName);
     return { width: root.scrollWidth - window.innerWidth, scrollX: window.scrollX, moved };
-  });
+  };
+  // A box can be shifted for a moment while a screen slides in: wait for the
+  // page to settle into the state that must hold, then report what is off.
+  await page
+    .waitForFunction(
+      `(() => { const s = (${measure.toString()})(); return s.width === 0 && s.scrollX === 0 && s.moved.length === 0; })()`,
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+  const sideways = await page.evaluate(measure);
   expect(sideways).toEqual({ width: 0, scrollX: 0, moved: [] });
 }
 
