@@ -14,6 +14,7 @@ import chromium from '../scripts/chromium.js';
 import { buildWeb } from '../scripts/web/build.mjs';
 import { distDir } from '../scripts/web/paths.mjs';
 import { serve } from '../scripts/web/serve.mjs';
+import { STORED_USER } from './storedUser.mjs';
 
 const TOURS = Number(process.env.BENCH_TOURS ?? 10);
 const LIMIT = Number(process.env.BENCH_MEMORY_LIMIT ?? 1.2);
@@ -21,36 +22,6 @@ const SHOW_VISITS = process.argv.includes('--visits');
 const TIMEOUT_MS = 30000;
 const PLAYER_HOST = 'www.youtube-nocookie.com';
 const THUMBNAIL_HOST = 'i.ytimg.com';
-
-const STORED_USER = JSON.stringify({
-  id: '1734500000000',
-  name: 'سارة',
-  email: 'sara@example.com',
-  phoneNumber: null,
-  dateOfBirth: '2017-04-02T00:00:00.000',
-  gender: 'female',
-  profileImagePath: null,
-  createdAt: '2025-01-01T00:00:00.000',
-  progress: {
-    totalSessions: 0,
-    completedExercises: 0,
-    streakDays: 0,
-    lastSessionDate: '2025-01-02T00:00:00.000',
-    skillLevels: {},
-    completedLessons: [],
-    pronunciationScores: {},
-  },
-  preferences: {
-    notificationsEnabled: true,
-    soundEnabled: true,
-    vibrationEnabled: true,
-    language: 'ar',
-    themeMode: 'system',
-    fontSize: 16,
-    showTransliteration: true,
-    autoPlayAudio: false,
-  },
-}).replace('"fontSize":16', '"fontSize":16.0');
 
 const HOME = 'مرحباً بك';
 

@@ -12,6 +12,7 @@ import chromium from '../scripts/chromium.js';
 import { buildWeb } from '../scripts/web/build.mjs';
 import { distDir } from '../scripts/web/paths.mjs';
 import { serve } from '../scripts/web/serve.mjs';
+import { STORED_USER } from './storedUser.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -22,36 +23,6 @@ const RECORD_BUTTON = '[data-testid="audio-recorder-button"]';
 const VERDICT = '[data-testid="pronunciation-feedback"]';
 const RECORD_MS = 1000;
 const TIMEOUT_MS = 60000;
-
-const STORED_USER = JSON.stringify({
-  id: '1734500000000',
-  name: 'سارة',
-  email: 'sara@example.com',
-  phoneNumber: null,
-  dateOfBirth: '2017-04-02T00:00:00.000',
-  gender: 'female',
-  profileImagePath: null,
-  createdAt: '2025-01-01T00:00:00.000',
-  progress: {
-    totalSessions: 0,
-    completedExercises: 0,
-    streakDays: 0,
-    lastSessionDate: '2025-01-02T00:00:00.000',
-    skillLevels: {},
-    completedLessons: [],
-    pronunciationScores: {},
-  },
-  preferences: {
-    notificationsEnabled: true,
-    soundEnabled: true,
-    vibrationEnabled: true,
-    language: 'ar',
-    themeMode: 'system',
-    fontSize: 16,
-    showTransliteration: true,
-    autoPlayAudio: false,
-  },
-}).replace('"fontSize":16', '"fontSize":16.0');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
