@@ -26,26 +26,39 @@ class FocusMemory {
 
   /**
    * Back on top after being covered: the last focused control takes the
-   * focus again, a task later (while the stack is still making the change,
-   * even in its next animation frame, Chromium refuses it the focus). The
-   * returned function cancels it.
+   * focus again. While the stack is still making the change (even in its
+   * next animation frame, and for longer on a busy machine) Chromium refuses
+   * it the focus, so it tries again every few milliseconds for a while, until
+   * the control holds it. The returned function cancels it.
    */
   uncover(): () => void {
     if (!this.covered) return () => undefined;
     this.covered = false;
-    const timer = setTimeout(() => this.refocus());
+    let tries = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      tries += 1;
+      if (this.refocus() || tries >= REFOCUS_TRIES) return;
+      timer = setTimeout(attempt, REFOCUS_RETRY_MS);
+    };
+    timer = setTimeout(attempt);
     return () => clearTimeout(timer);
   }
 
-  private refocus(): void {
+  /** Whether nothing is left to do: the focus is back, or has a better place. */
+  private refocus(): boolean {
     const { card, last } = this;
-    if (!card || !last?.isConnected || !card.contains(last)) return;
+    if (!card || !last?.isConnected || !card.contains(last)) return true;
     // Focus that the screen itself has placed in it stays.
     const active = document.activeElement;
-    if (active !== card && card.contains(active)) return;
+    if (active !== card && card.contains(active)) return true;
     last.focus({ preventScroll: true });
+    return document.activeElement === last;
   }
 }
+
+const REFOCUS_RETRY_MS = 25;
+const REFOCUS_TRIES = 40;
 
 /**
  * Gives the keyboard focus back to the control that opened the screen on
