@@ -26,7 +26,7 @@ function recordEntrances() {
   return delays;
 }
 
-const service = () => new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+const service = () => new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 
 describe('ArticlesScreen', () => {
   it('brings the cards in when the list shows, again after the empty state, not on a filter change', () => {

@@ -65,7 +65,7 @@ const lispVideo: unknown = require('../../assets/videos/lisp.mp4');
 let service: AuthService;
 
 beforeAll(() => {
-  service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 });
 
 beforeEach(() => jest.useFakeTimers());

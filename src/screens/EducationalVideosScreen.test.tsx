@@ -8,7 +8,7 @@ import EducationalVideosScreen from './EducationalVideosScreen';
 
 function openVideos() {
   const props = screenProps('EducationalVideos', true);
-  const service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  const service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
   return { ...renderScreen(<EducationalVideosScreen {...props} />, service), props };
 }
 

@@ -28,7 +28,7 @@ function recordCardEntrances() {
 
 function openHome(canGoBack: boolean) {
   const props = screenProps('Home', canGoBack);
-  const service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  const service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
   const view = renderScreen(<HomeScreen {...props} />, service);
   return { ...view, props };
 }

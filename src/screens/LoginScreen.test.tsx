@@ -30,7 +30,7 @@ let service: AuthService;
 beforeAll(() => {
   renderScreen(
     <LoginScreen {...screenProps('Login')} />,
-    new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() }),
+    new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() }),
   ).unmount();
 }, 60_000);
 
@@ -39,7 +39,7 @@ beforeEach(() => {
   store = new MemoryStore();
   service = new AuthService({
     store,
-    secrets: new MemoryStore(),
+    secrets: MemoryStore.secrets(),
     passwords: { hash: async () => 'hash', verify: async () => true },
   });
 });

@@ -18,7 +18,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockCanOpen.mockResolvedValue(true);
   mockOpen.mockResolvedValue(undefined);
-  service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 });
 
 afterEach(() => {

@@ -28,7 +28,7 @@ function recordClocks() {
 
 function openHub() {
   const props = screenProps('ParentsEducation', true);
-  const service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  const service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
   return { ...renderScreen(<ParentsEducationScreen {...props} />, service), props };
 }
 

@@ -34,7 +34,7 @@ const [BEGINNER, INTERMEDIATE] = DIFFICULTY_LEVELS.map(({ label }) => label) as 
 let service: AuthService;
 
 beforeAll(() => {
-  service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 });
 
 beforeEach(() => jest.useFakeTimers());

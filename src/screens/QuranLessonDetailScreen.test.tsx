@@ -48,7 +48,7 @@ const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
 let service: AuthService;
 
 beforeAll(() => {
-  service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 });
 
 beforeEach(() => {

@@ -42,7 +42,7 @@ beforeEach(() => {
   pickerProps.length = 0;
   service = new AuthService({
     store: new MemoryStore(),
-    secrets: new MemoryStore(),
+    secrets: MemoryStore.secrets(),
     passwords: { hash: async () => 'hash', verify: async () => true },
   });
 });
@@ -192,7 +192,7 @@ describe('RegisterScreen', () => {
     store.failing.set = true;
     service = new AuthService({
       store,
-      secrets: new MemoryStore(),
+      secrets: MemoryStore.secrets(),
       passwords: { hash: async () => 'hash', verify: async () => true },
     });
     const { navigation, unmount } = openRegister();

@@ -60,7 +60,7 @@ beforeEach(() => {
   pickerProps.length = 0;
   mockCanOpen.mockResolvedValue(true);
   mockOpen.mockResolvedValue(undefined);
-  service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 });
 
 afterEach(() => {

@@ -23,7 +23,7 @@ const CORRECT_MOMENT = new Date(2026, 11, 20, 10, 0, 0, 131);
 let service: AuthService;
 
 beforeAll(() => {
-  service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
 });
 
 beforeEach(() => {

@@ -27,7 +27,7 @@ jest.mock('../platform/YouTubePlayer', () => {
 function openPlayer(videoId: string) {
   const props = screenProps('VideoPlayer', true);
   const route = { ...props.route, params: { videoId } };
-  const service = new AuthService({ store: new MemoryStore(), secrets: new MemoryStore() });
+  const service = new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() });
   return renderScreen(<VideoPlayerScreen {...props} route={route} />, service);
 }
 

@@ -1,6 +1,7 @@
 import { encodeJson } from '../format/json';
 import { Gender, User, UserPreferences, UserProgress } from '../models/user';
 import { MemoryStore, type StoreCall } from '../test/memoryStore';
+import { passwordHashKey } from './accountBook';
 import { AuthService, authMessages, CURRENT_USER_KEY, PASSWORD_HASH_KEY } from './authService';
 import { hashPassword } from './passwordHash';
 
@@ -17,7 +18,7 @@ let heard: { loading: boolean; error: string | null }[];
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   store = new MemoryStore();
-  secrets = new MemoryStore();
+  secrets = MemoryStore.secrets();
   service = new AuthService({ store, secrets });
   heard = [];
   service.subscribe(() => heard.push({ loading: service.isLoading, error: service.errorMessage }));
@@ -136,7 +137,7 @@ describe('login', () => {
     expect(hash).not.toContain(password);
     expect(store.items.get(CURRENT_USER_KEY)).not.toContain(password);
 
-    const otherSecrets = new MemoryStore();
+    const otherSecrets = MemoryStore.secrets();
     const other = new AuthService({ store: new MemoryStore(), secrets: otherSecrets });
     await settle(other.login('other@example.com', password), 2000);
     expect(otherSecrets.items.get(PASSWORD_HASH_KEY)).not.toBe(hash); // salted
@@ -219,13 +220,6 @@ describe('initialize', () => {
     await settle(service.login('', 'x'), 2000);
     await settle(service.initialize());
     expect(service.errorMessage).toBe(authMessages.loginRejected);
-  });
-});
-
-describe('resetPassword', () => {
-  it('succeeds after 2000 ms without looking at the address', async () => {
-    expect(await settle(service.resetPassword(''), 2000)).toBe(true);
-    expect(heard.at(-1)).toEqual({ loading: false, error: null });
   });
 });
 
@@ -363,11 +357,11 @@ describe('logout', () => {
 
 describe('overlapping operations', () => {
   it('share one plain loading flag: the first to end clears it', async () => {
-    const reset = service.resetPassword('a@b.co');
+    const refused = service.register('', 'a@b.co', 'abcdef', undefined, new Date(), Gender.male);
     await jest.advanceTimersByTimeAsync(500);
     const login = service.login('child@example.com', 'abcdef');
     await jest.advanceTimersByTimeAsync(1500);
-    expect(await reset).toBe(true);
+    expect(await refused).toBe(false);
     expect(service.isLoading).toBe(false);
     expect(service.currentUser).toBeNull();
     expect(await settle(login, 500)).toBe(true);
@@ -395,8 +389,17 @@ describe.each([
       ),
   },
 ])('$operation that cannot store everything', ({ failure, run }) => {
-  const isPutBack: (call: StoreCall) => boolean = ({ operation, count }) =>
-    (operation === 'set' && count === 2) || operation === 'remove';
+  // Every write of the signed-in user after the first puts the earlier one back.
+  const putBackRule = (): ((call: StoreCall) => boolean) => {
+    let writes = 0;
+    return ({ operation, key }) => {
+      if (key !== CURRENT_USER_KEY || operation === 'get') return false;
+      writes += operation === 'set' ? 1 : 0;
+      return operation === 'remove' || writes > 1;
+    };
+  };
+  const isHashCopy = ({ operation, key }: StoreCall) =>
+    operation === 'set' && key === PASSWORD_HASH_KEY;
 
   it.each([
     ['the user cannot be written', () => (store.failing.set = true)],
@@ -441,8 +444,8 @@ describe.each([
     'removes the earlier hash when the user stored before cannot be put back (%s stored)',
     async (_what, before) => {
       await before();
-      secrets.failing.set = true;
-      store.failWhen(isPutBack);
+      secrets.failWhen(isHashCopy);
+      store.failWhen(putBackRule());
       expect(await settle(run(), 2000)).toBe(false);
       expect(service.errorMessage).toBe(failure);
       expect(secrets.items.has(PASSWORD_HASH_KEY)).toBe(false);
@@ -549,8 +552,9 @@ describe('stored password hashes', () => {
 
   it('that an edit made dearer do not let the right password through', async () => {
     await settle(service.login('child@example.com', 'old-secret'), 2000);
-    const edited = { ...JSON.parse(secrets.items.get(PASSWORD_HASH_KEY)!), N: 2 ** 20 };
-    secrets.items.set(PASSWORD_HASH_KEY, JSON.stringify(edited));
+    const key = passwordHashKey(service.currentUser!.id);
+    const edited = { ...JSON.parse(secrets.items.get(key)!), N: 2 ** 20 };
+    secrets.items.set(key, JSON.stringify(edited));
     expect(await settle(service.changePassword('old-secret', 'new-secret'), 1000)).toBe(false);
     expect(service.errorMessage).toBe(authMessages.changePasswordFailed);
   });

@@ -2,24 +2,46 @@ import { reportError } from '../errors/reportError';
 import { encodeJson } from '../format/json';
 import { Gender, isReadableName, User, UserPreferences, UserProgress } from '../models/user';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { deviceLock as systemDeviceLock } from '../platform/deviceLock';
+import type { DeviceLock } from '../platform/deviceLockTypes';
 import { secretStore } from '../platform/secretStore';
+import { AccountBook, AccountEntry, AccountExistsError, type AccountOrigin } from './accountBook';
+import {
+  DEMO_BIRTH_DATE,
+  hasOwnBirthDate,
+  retryAt,
+  sameDay,
+  type ResetOutcome,
+  type ResetRoute,
+} from './passwordReset';
 
 /** Where the signed-in user is stored, as the compact JSON of its record. */
 export const CURRENT_USER_KEY = 'current_user';
 /** Where the signed-in user's password hash is kept, apart from the record. */
 export const PASSWORD_HASH_KEY = 'current_user_password_hash';
+/** "false" when the signed-in user asked not to be remembered at the next start. */
+export const REMEMBER_ME_KEY = 'remember_me';
 
 export const authMessages = {
   loadFailed: 'خطأ في تحميل بيانات المستخدم',
   loginRejected: 'البريد الإلكتروني أو كلمة المرور غير صحيحة',
   loginFailed: 'خطأ في تسجيل الدخول. حاول مرة أخرى.',
+  passwordMissing:
+    'كلمة مرور هذا الحساب غير محفوظة على هذا الجهاز. عيّن كلمة مرور جديدة من «نسيت كلمة المرور؟».',
   registerRejected: 'يرجى التأكد من صحة البيانات المدخلة',
+  registerTaken:
+    'هذا البريد الإلكتروني مستخدم لحساب آخر على هذا الجهاز. لكل طفل بريده الخاص؛ وإن كان الحساب لطفلك فسجّل الدخول به.',
   registerFailed: 'خطأ في إنشاء الحساب. حاول مرة أخرى.',
-  resetFailed: 'خطأ في إرسال رابط إعادة تعيين كلمة المرور',
+  resetFailed: 'تعذّر حفظ كلمة المرور الجديدة. حاول مرة أخرى.',
   changePasswordFailed: 'خطأ في تغيير كلمة المرور',
   updateProfileFailed: 'خطأ في تحديث الملف الشخصي',
   updatePreferencesFailed: 'خطأ في تحديث الإعدادات',
   logoutFailed: 'خطأ في تسجيل الخروج',
+  deletePasswordWrong: 'كلمة المرور غير صحيحة',
+  deviceLockRefused: 'لم يتم التحقق من قفل الجهاز.',
+  deleteFailed: 'تعذّر حذف الحساب، ولم يُحذف شيء. حاول مرة أخرى.',
+  deletePartly:
+    'لم يكتمل حذف الحساب: خرجتَ منه وبقيت بياناته على هذا الجهاز. سجّل الدخول ثم احذفه مرة أخرى.',
 } as const;
 
 const DEMO_USER_NAME = 'مستخدم تجريبي';
@@ -51,6 +73,7 @@ export type AuthDependencies = {
   store: KeyValueStore;
   secrets: KeyValueStore;
   passwords: PasswordHasher;
+  deviceLock: DeviceLock;
   now: () => number;
   wait: (ms: number) => Promise<void>;
 };
@@ -59,9 +82,21 @@ const defaultDependencies: AuthDependencies = {
   store: keyValueStore,
   secrets: secretStore,
   passwords: scryptHasher,
+  deviceLock: systemDeviceLock,
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
+
+/** How deleting an account is confirmed: its password, or the phone's screen lock. */
+export type DeletionProof = { readonly password: string } | 'deviceLock';
+
+/** What a deletion did; the error message tells the user the same. */
+export type DeletionOutcome = 'deleted' | 'refused' | 'failed' | 'partly';
+
+const DEVICE_LOCK_PROMPT = {
+  reset: 'أكّد أنك ولي الأمر لتعيين كلمة مرور جديدة',
+  delete: 'أكّد أنك ولي الأمر لحذف الحساب وبياناته',
+} as const;
 
 type Listener = () => void;
 
@@ -71,12 +106,23 @@ function started<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
+/** Runs a clean-up step whose failure leaves nothing the app would misread. */
+async function tidy(step: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    reportError(error, what);
+  }
+}
+
 /**
- * Local-only account handling: holds the current user, persists it under
- * CURRENT_USER_KEY and runs login/registration/profile updates against the
- * device store. Subscribers are notified whenever `isLoading` or
- * `errorMessage` changes. Calls are not serialised; two overlapping ones
- * simply interleave at their awaits.
+ * Local-only account handling. Every account registered or signed in on
+ * this device stays in the account book (records in the preferences store,
+ * password hashes in the secret store) until the parent deletes it. The
+ * signed-in user is held in memory and stored under CURRENT_USER_KEY, which
+ * is the authoritative copy while it is signed in; the book's copy follows
+ * it. Subscribers are notified whenever `isLoading` or `errorMessage`
+ * changes. Calls are not serialised; the book's own writes are.
  */
 export class AuthService {
   private static _instance: AuthService | null = null;
@@ -92,9 +138,11 @@ export class AuthService {
   private readonly listeners = new Set<Listener>();
   private version = 0;
   private readonly deps: AuthDependencies;
+  private readonly book: AccountBook;
 
   constructor(dependencies: Partial<AuthDependencies> = {}) {
     this.deps = { ...defaultDependencies, ...dependencies };
+    this.book = new AccountBook(this.deps.store, this.deps.secrets);
   }
 
   /** Null while logged out. */
@@ -128,13 +176,25 @@ export class AuthService {
     this.listeners.clear();
   }
 
-  /** Loads the stored user, if there is one. */
+  /**
+   * Loads the stored user, if there is one, at the start of the app. It
+   * joins the book if it is not there yet (a device upgraded from before the
+   * book). A user who asked not to be remembered is signed out instead.
+   */
   async initialize(): Promise<void> {
     this.setLoading(true);
     try {
       const text = await this.deps.store.getItem(CURRENT_USER_KEY);
       if (text !== null) {
-        this._currentUser = User.fromJson(JSON.parse(text));
+        const user = User.fromJson(JSON.parse(text));
+        const remembered = (await this.deps.store.getItem(REMEMBER_ME_KEY)) !== 'false';
+        if (remembered) {
+          this._currentUser = user;
+          await tidy(() => this.adopt(user), 'adding the stored user to the account book');
+        } else {
+          await this.adopt(user);
+          await this.endSession();
+        }
       }
     } catch (error) {
       reportError(error, 'loading the stored user');
@@ -145,23 +205,46 @@ export class AuthService {
   }
 
   /**
-   * Demo login: no real check. A non-empty email plus a password of
-   * MIN_PASSWORD_LENGTH or more yields the demo user under that email.
+   * Signs in. An address known on this device must come with that account's
+   * password, and signs in as the account as last stored. An address not
+   * known here makes a demonstration user, which joins the book. Unless
+   * `remember` is true, the next start of the app opens signed out.
    */
-  login(email: string, password: string): Promise<boolean> {
+  login(email: string, password: string, remember = true): Promise<boolean> {
     return this.operation(authMessages.loginFailed, async () => {
-      const accepted = email !== '' && password.length >= MIN_PASSWORD_LENGTH;
-      // The password is hashed while the user waits anyway.
-      const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
+      if (email === '' || password.length < MIN_PASSWORD_LENGTH) {
+        await this.deps.wait(2000);
+        return this.reject(authMessages.loginRejected);
+      }
+      // The slow part runs while the user waits anyway.
+      const known = started(this.book.findByEmail(email));
+      const checking = started(
+        known.then(async (entry) => {
+          if (!entry) return { entry, hash: await this.deps.passwords.hash(password), ok: true };
+          const hash = await this.book.readHash(entry.id);
+          const ok = hash !== null && (await this.deps.passwords.verify(password, hash));
+          return { entry, hash, ok };
+        }),
+      );
       await this.deps.wait(2000);
-      if (!hashing) return this.reject(authMessages.loginRejected);
-      const passwordHash = await hashing;
-      await this.signIn(this.createDemoUser(email), passwordHash);
+      const { entry, hash, ok } = await checking;
+      if (entry && hash === null) return this.reject(authMessages.passwordMissing);
+      if (!ok || hash === null) return this.reject(authMessages.loginRejected);
+      if (entry) {
+        await this.signIn(entry.user, hash, remember);
+      } else {
+        await this.createAccount(
+          this.createDemoUser(email, await this.freshId()),
+          'demo',
+          hash,
+          remember,
+        );
+      }
       return true;
     });
   }
 
-  /** Creates an account from the registration form's data. */
+  /** Creates an account from the registration form's data; an address already here is refused. */
   register(
     name: string,
     email: string,
@@ -174,12 +257,12 @@ export class AuthService {
       const accepted =
         isReadableName(name) && email !== '' && password.length >= MIN_PASSWORD_LENGTH;
       const hashing = accepted ? started(this.deps.passwords.hash(password)) : null;
+      const known = accepted ? started(this.book.findByEmail(email)) : null;
       await this.deps.wait(2000);
-      if (!hashing) return this.reject(authMessages.registerRejected);
-      const passwordHash = await hashing;
-      const id = String(this.deps.now());
+      if (!hashing || !known) return this.reject(authMessages.registerRejected);
+      if (await known) return this.reject(authMessages.registerTaken);
       const user = new User({
-        id,
+        id: await this.freshId(),
         name,
         email,
         phoneNumber,
@@ -189,36 +272,107 @@ export class AuthService {
         progress: UserProgress.empty(),
         preferences: UserPreferences.defaultPreferences(),
       });
-      await this.signIn(user, passwordHash);
+      try {
+        await this.createAccount(user, 'registered', await hashing, true);
+      } catch (error) {
+        if (error instanceof AccountExistsError) return this.reject(authMessages.registerTaken);
+        throw error;
+      }
       return true;
     });
   }
 
-  /** The password-reset request; nothing is sent anywhere. */
-  resetPassword(_email: string): Promise<boolean> {
-    return this.operation(authMessages.resetFailed, async () => {
-      await this.deps.wait(2000);
+  /** How a new password can be set for the account with `email` on this device. */
+  async resetRoute(email: string): Promise<ResetRoute> {
+    try {
+      const entry = await this.book.findByEmail(email);
+      if (!entry) return { kind: 'unknown' };
+      if (await this.deviceLockAvailable()) return { kind: 'deviceLock' };
+      if (!hasOwnBirthDate(entry)) return { kind: 'removeOnly' };
+      return { kind: 'birthDate', retryAt: retryAt(entry) };
+    } catch (error) {
+      reportError(error, 'finding the account to reset');
+      return { kind: 'unknown' };
+    }
+  }
+
+  /**
+   * Sets a new password for the account with `email` once `birthDate` matches
+   * the child's as registered. Each wrong date in a row makes the next try
+   * wait longer.
+   */
+  resetPasswordWithBirthDate(
+    email: string,
+    birthDate: Date,
+    newPassword: string,
+  ): Promise<ResetOutcome> {
+    return this.resetOperation(async () => {
+      const entry = await this.book.findByEmail(email);
+      if (!entry) return { kind: 'unknown' };
+      const allowedAt = retryAt(entry);
+      if (this.deps.now() < allowedAt) return { kind: 'waiting', retryAt: allowedAt };
+      if (!hasOwnBirthDate(entry) || !sameDay(entry.user.dateOfBirth, birthDate)) {
+        const failed = entry.withResetFailure(this.deps.now());
+        await this.book.put(failed);
+        return { kind: 'refused', retryAt: retryAt(failed) };
+      }
+      await this.setPassword(entry.withoutResetFailures(), newPassword);
+      return { kind: 'done' };
+    });
+  }
+
+  /** Sets a new password for the account with `email` once the phone's screen lock is given. */
+  resetPasswordWithDeviceLock(email: string, newPassword: string): Promise<ResetOutcome> {
+    return this.resetOperation(async () => {
+      const entry = await this.book.findByEmail(email);
+      if (!entry) return { kind: 'unknown' };
+      const hashing = started(this.deps.passwords.hash(newPassword));
+      if (!(await this.deps.deviceLock.unlock(DEVICE_LOCK_PROMPT.reset))) {
+        return { kind: 'refused', retryAt: 0 };
+      }
+      await this.book.writeHash(entry.id, await hashing);
+      return { kind: 'done' };
+    });
+  }
+
+  /**
+   * Removes a demonstration account whose birth date was never set, which no
+   * password reset can reach. Any other account is left alone (false).
+   */
+  async removeUnclaimedDemoAccount(email: string): Promise<boolean> {
+    return this.operation(authMessages.deleteFailed, async () => {
+      const entry = await this.book.findByEmail(email);
+      if (!entry || hasOwnBirthDate(entry) || entry.id === this._currentUser?.id) return false;
+      await this.book.remove(entry.id);
+      await this.removeSecrets(entry.id, false);
       return true;
     });
   }
 
   /**
    * Changes the password: true only when `currentPassword` matches the stored
-   * hash; the new password's hash then replaces it.
+   * hash; the new password's hash then replaces the account's and the
+   * signed-in copy, both or neither.
    */
   async changePassword(currentPassword: string, newPassword: string): Promise<boolean> {
-    if (!this._currentUser) return false;
+    const user = this._currentUser;
+    if (!user) return false;
     return this.operation(authMessages.changePasswordFailed, async () => {
       const { passwords, secrets } = this.deps;
-      const matching = started(
-        secrets
-          .getItem(PASSWORD_HASH_KEY)
-          .then((stored) => passwords.verify(currentPassword, stored)),
-      );
+      const stored = started(this.storedHash(user.id));
+      const matching = started(stored.then((hash) => passwords.verify(currentPassword, hash)));
       const hashing = started(passwords.hash(newPassword));
       await this.deps.wait(1000);
       if (!(await matching)) return this.reject(authMessages.changePasswordFailed);
-      await secrets.setItem(PASSWORD_HASH_KEY, await hashing);
+      const before = await this.book.readHash(user.id);
+      const hash = await hashing;
+      await this.book.writeHash(user.id, hash);
+      try {
+        await secrets.setItem(PASSWORD_HASH_KEY, hash);
+      } catch (error) {
+        await this.putBackHash(user.id, before);
+        throw error;
+      }
       return true;
     });
   }
@@ -255,18 +409,18 @@ export class AuthService {
   }
 
   /**
-   * Signs out: the stored user is removed, then its password hash. True
-   * when nobody is signed in afterwards. If the stored user cannot be
-   * removed, the user stays signed in (false). If only the hash stays
-   * behind, nobody is signed in (true, with the error message set) and the
-   * next sign-in or registration writes its own hash over it.
+   * Signs out; the account stays in the book, brought up to date first. True
+   * when nobody is signed in afterwards. If the book or the stored user
+   * cannot be written, the user stays signed in (false). If only the
+   * signed-in copy of the hash stays behind, nobody is signed in (true, with
+   * the error message set) and the next sign-in writes its own over it.
    */
   async logout(): Promise<boolean> {
     this.setLoading(true);
     try {
-      await this.deps.store.removeItem(CURRENT_USER_KEY);
-      this._currentUser = null;
-      await this.deps.secrets.removeItem(PASSWORD_HASH_KEY);
+      const user = this._currentUser;
+      if (user) await this.book.syncUser(user);
+      await this.endSession();
     } catch (error) {
       reportError(error, 'signing out');
       this.setError(authMessages.logoutFailed);
@@ -274,6 +428,52 @@ export class AuthService {
       this.setLoading(false);
     }
     return this._currentUser === null;
+  }
+
+  /** Whether deleting or resetting asks for the phone's screen lock rather than a password. */
+  async deviceLockAvailable(): Promise<boolean> {
+    try {
+      return await this.deps.deviceLock.available();
+    } catch (error) {
+      reportError(error, 'asking for the screen lock');
+      return false;
+    }
+  }
+
+  /**
+   * Deletes the signed-in account and everything stored for it, then signs
+   * out. The stored user goes first, then the book's entry, then the hashes,
+   * so that a failure part-way leaves either the account as it was, or an
+   * account that is simply signed out, or hashes nobody reads.
+   */
+  async deleteAccount(proof: DeletionProof): Promise<DeletionOutcome> {
+    const user = this._currentUser;
+    if (!user) return 'failed';
+    let outcome: DeletionOutcome = 'failed';
+    await this.operation(authMessages.deleteFailed, async () => {
+      if (!(await this.proveOwner(user.id, proof))) {
+        outcome = 'refused';
+        return this.reject(
+          proof === 'deviceLock'
+            ? authMessages.deviceLockRefused
+            : authMessages.deletePasswordWrong,
+        );
+      }
+      await this.deps.store.removeItem(CURRENT_USER_KEY);
+      this._currentUser = null;
+      try {
+        await this.book.remove(user.id);
+      } catch (error) {
+        reportError(error, 'removing the account from the book');
+        outcome = 'partly';
+        return this.reject(authMessages.deletePartly);
+      }
+      await this.removeSecrets(user.id, true);
+      await tidy(() => this.deps.store.removeItem(REMEMBER_ME_KEY), 'forgetting remember-me');
+      outcome = 'deleted';
+      return true;
+    });
+    return outcome;
   }
 
   /**
@@ -295,20 +495,43 @@ export class AuthService {
     }
   }
 
+  private async resetOperation(work: () => Promise<ResetOutcome>): Promise<ResetOutcome> {
+    let outcome: ResetOutcome = { kind: 'failed' };
+    await this.operation(authMessages.resetFailed, async () => {
+      outcome = await work();
+      return outcome.kind === 'done';
+    });
+    return outcome;
+  }
+
   /** Refuses the operation's input with `message`. */
   private reject(message: string): false {
     this.setError(message);
     return false;
   }
 
+  private async proveOwner(id: string, proof: DeletionProof): Promise<boolean> {
+    if (proof === 'deviceLock') return this.deps.deviceLock.unlock(DEVICE_LOCK_PROMPT.delete);
+    return this.deps.passwords.verify(proof.password, await this.storedHash(id));
+  }
+
+  /** The account's hash, or the signed-in copy for an account the book has no hash for. */
+  private async storedHash(id: string): Promise<string | null> {
+    const own = await this.book.readHash(id);
+    if (own !== null || this._currentUser?.id !== id) return own;
+    return this.deps.secrets.getItem(PASSWORD_HASH_KEY);
+  }
+
   /**
    * The changed user replaces the signed-in one in store, then in memory: a
    * failed write leaves both as they were, so that what is shown is what the
-   * next start loads.
+   * next start loads. The book's copy follows; if it cannot, it is brought
+   * up to date at sign-out.
    */
   private async replaceUser(user: User): Promise<void> {
     await this.saveUserToStorage(user);
     this._currentUser = user;
+    await tidy(() => this.book.syncUser(user), 'updating the account book');
   }
 
   private signedInUser(): User {
@@ -343,17 +566,65 @@ export class AuthService {
   }
 
   /**
-   * Stores a newly signed-in user with its password hash, then takes it into
-   * memory. The user goes first; if its hash cannot be written, the user
-   * stored before (or none) is put back, so that the store never pairs one
-   * account with another's password and a failed sign-in is not forwarded
-   * home at the next start. The user stays out of memory on any failure: the
-   * next profile or settings save would otherwise store it next to the hash
-   * of the account put back.
+   * Puts a signed-in user found without a book entry (an upgraded device)
+   * into the book, with the signed-in copy of its hash; the hash goes first,
+   * so that the book never lists an account whose hash it lost on the way.
    */
-  private async signIn(user: User, passwordHash: string): Promise<void> {
+  private async adopt(user: User): Promise<void> {
+    const known = await this.book.findById(user.id);
+    if (!known || (await this.book.readHash(user.id)) === null) {
+      const hash = await this.deps.secrets.getItem(PASSWORD_HASH_KEY);
+      if (hash !== null) await this.book.writeHash(user.id, hash);
+    }
+    await this.book.syncUser(user, known?.origin ?? guessOrigin(user));
+  }
+
+  /** Removes the stored user and the signed-in copy of its hash; the account stays. */
+  private async endSession(): Promise<void> {
+    await this.deps.store.removeItem(CURRENT_USER_KEY);
+    this._currentUser = null;
+    await this.deps.secrets.removeItem(PASSWORD_HASH_KEY);
+  }
+
+  /**
+   * A new account: its hash, then its book entry, then the sign-in. Any
+   * failure undoes what was written, so that the address stays unknown.
+   */
+  private async createAccount(
+    user: User,
+    origin: AccountOrigin,
+    hash: string,
+    remember: boolean,
+  ): Promise<void> {
+    await this.book.writeHash(user.id, hash);
+    try {
+      await this.book.add(new AccountEntry({ user, origin }));
+    } catch (error) {
+      await tidy(() => this.book.removeHash(user.id), 'removing a new account hash');
+      throw error;
+    }
+    try {
+      await this.signIn(user, hash, remember);
+    } catch (error) {
+      await tidy(() => this.book.remove(user.id), 'removing a new account');
+      await tidy(() => this.book.removeHash(user.id), 'removing a new account hash');
+      throw error;
+    }
+  }
+
+  /**
+   * Stores a signed-in user with the signed-in copy of its password hash,
+   * then takes it into memory. The user goes first; if its hash cannot be
+   * written, the user stored before (or none) is put back, so that the store
+   * never pairs one account with another's password and a failed sign-in is
+   * not forwarded home at the next start. A user still stored from before
+   * is first brought up to date in the book, so that nothing of it is lost.
+   */
+  private async signIn(user: User, passwordHash: string, remember: boolean): Promise<void> {
     const { store, secrets } = this.deps;
     const previousUser = await store.getItem(CURRENT_USER_KEY);
+    if (previousUser !== null) await this.adopt(User.fromJson(JSON.parse(previousUser)));
+    await store.setItem(REMEMBER_ME_KEY, String(remember));
     // A failed write leaves the entry as it was: nothing to undo yet.
     await this.saveUserToStorage(user);
     try {
@@ -380,19 +651,47 @@ export class AuthService {
       }
     } catch (error) {
       reportError(error, 'putting back the previous user');
-      await secrets.removeItem(PASSWORD_HASH_KEY).catch((removeError: unknown) => {
-        reportError(removeError, 'removing the password hash');
-      });
+      await tidy(() => secrets.removeItem(PASSWORD_HASH_KEY), 'removing the password hash');
     }
   }
 
-  private createDemoUser(email: string): User {
+  /** Puts back an account's hash of before a change that could not finish. */
+  private async putBackHash(id: string, before: string | null): Promise<void> {
+    await tidy(
+      () => (before === null ? this.book.removeHash(id) : this.book.writeHash(id, before)),
+      'putting back the password hash',
+    );
+  }
+
+  /** A new account's hash, with its failed-try count cleared. */
+  private async setPassword(entry: AccountEntry, newPassword: string): Promise<void> {
+    await this.book.writeHash(entry.id, await this.deps.passwords.hash(newPassword));
+    await tidy(() => this.book.put(entry), 'clearing the failed reset tries');
+  }
+
+  /** The account's hash and, when it was signed in, the signed-in copy. */
+  private async removeSecrets(id: string, signedIn: boolean): Promise<void> {
+    await tidy(() => this.book.removeHash(id), 'removing the account hash');
+    if (signedIn) {
+      await tidy(() => this.deps.secrets.removeItem(PASSWORD_HASH_KEY), 'removing the hash copy');
+    }
+  }
+
+  /** An id no account in the book has (ids are the moment of creation in milliseconds). */
+  private async freshId(): Promise<string> {
+    const taken = new Set((await this.book.entries()).map((entry) => entry.id));
+    let id = this.deps.now();
+    while (taken.has(String(id))) id += 1;
+    return String(id);
+  }
+
+  private createDemoUser(email: string, id: string): User {
     const now = this.deps.now();
     return new User({
-      id: String(now),
+      id,
       name: DEMO_USER_NAME,
       email,
-      dateOfBirth: new Date(2015, 0, 1),
+      dateOfBirth: new Date(DEMO_BIRTH_DATE.year, DEMO_BIRTH_DATE.month, DEMO_BIRTH_DATE.day),
       gender: Gender.male,
       createdAt: new Date(now),
       progress: new UserProgress(
@@ -414,4 +713,9 @@ export class AuthService {
       preferences: UserPreferences.defaultPreferences(),
     });
   }
+}
+
+/** An upgraded account's origin: the demonstration user still under its own name. */
+function guessOrigin(user: User): AccountOrigin {
+  return user.name === DEMO_USER_NAME ? 'demo' : 'registered';
 }

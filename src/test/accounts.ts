@@ -41,7 +41,7 @@ export function newAccount(
   wait: (ms: number) => Promise<void> = async () => undefined,
 ): TestAccount {
   const store = new MemoryStore();
-  const secrets = new MemoryStore();
+  const secrets = MemoryStore.secrets();
   const service = new AuthService({
     store,
     secrets,

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/keyValueStore';
+import { checkSecretKey } from '../platform/secretKeys';
 
 type Operation = 'get' | 'set' | 'remove';
 
@@ -37,7 +38,17 @@ export class MemoryStore implements KeyValueStore {
     this.items.delete(key);
   }
 
+  /** A stand-in for the system keychain: it refuses the keys a phone's would. */
+  static secrets(): MemoryStore {
+    const store = new MemoryStore();
+    store.keyRule = checkSecretKey;
+    return store;
+  }
+
+  private keyRule: (key: string) => void = () => undefined;
+
   private check(operation: Operation, key: string): void {
+    this.keyRule(key);
     this.counts[operation] += 1;
     if (this.failing[operation] || this.rule({ operation, key, count: this.counts[operation] })) {
       throw new Error(`${operation} failed`);

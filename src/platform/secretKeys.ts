@@ -1,0 +1,13 @@
+/**
+ * The system keychain takes only keys made of letters, digits, `.`, `-` and
+ * `_` (anything else throws on a phone). Every secret store, the browser's
+ * and the tests' too, refuses other keys the same way, so that a bad key
+ * fails everywhere rather than only on a phone.
+ */
+const SECRET_KEY = /^[\w.-]+$/;
+
+export function checkSecretKey(key: string): void {
+  if (!SECRET_KEY.test(key)) {
+    throw new Error(`Invalid secret store key: ${JSON.stringify(key)}`);
+  }
+}
