@@ -136,7 +136,7 @@ describe('LoginScreen', () => {
     typeInto('كلمة المرور', ' pass word ');
     pressSignIn();
     await act(() => jest.advanceTimersByTimeAsync(10));
-    expect(login).toHaveBeenCalledWith('child@example.com', ' pass word ');
+    expect(login).toHaveBeenCalledWith('child@example.com', ' pass word ', false);
     expect(screen.getByTestId('progress-indicator')).toBeTruthy();
     pressSignIn(); // ignored while signing in
     expect(login).toHaveBeenCalledTimes(1);
@@ -166,8 +166,9 @@ describe('LoginScreen', () => {
     const { unmount } = await openLogin();
     typeInto('البريد الإلكتروني', 'child@example.com');
     typeInto('كلمة المرور', 'secret1');
+    fireEvent.press(screen.getByTestId('remember-me'));
     fireEvent(screen.getByLabelText('كلمة المرور'), 'submitEditing');
-    expect(login).toHaveBeenCalledWith('child@example.com', 'secret1');
+    expect(login).toHaveBeenCalledWith('child@example.com', 'secret1', true);
     await act(() => jest.advanceTimersByTimeAsync(2000));
     unmount();
   });
@@ -193,6 +194,8 @@ describe('LoginScreen', () => {
   });
 
   describe('the password-reset dialog', () => {
+    const resetEmailField = () => screen.getAllByLabelText('البريد الإلكتروني').at(-1)!;
+
     async function openDialog() {
       const view = await openLogin();
       fireEvent.press(screen.getByText('نسيت كلمة المرور؟'));
@@ -200,44 +203,79 @@ describe('LoginScreen', () => {
       return view;
     }
 
-    it('does nothing for an empty field', async () => {
-      const reset = jest.spyOn(service, 'resetPassword');
-      const { unmount } = await openDialog();
-      fireEvent.press(screen.getByTestId('reset-send'));
-      expect(reset).not.toHaveBeenCalled();
-      expect(
-        screen.getByText('أدخل بريدك الإلكتروني لإرسال رابط إعادة تعيين كلمة المرور'),
-      ).toBeTruthy();
-      unmount();
-    });
-
-    it('requests with an address of only spaces and reports success on green', async () => {
-      const reset = jest.spyOn(service, 'resetPassword');
-      const { unmount } = await openDialog();
-      fireEvent.changeText(screen.getAllByLabelText('البريد الإلكتروني').at(-1)!, '   ');
-      fireEvent.press(screen.getByTestId('reset-send'));
-      expect(reset).toHaveBeenCalledWith('');
-      await act(() => jest.advanceTimersByTimeAsync(2000));
-      await act(() => jest.advanceTimersByTimeAsync(300));
-      expect(
-        screen.getByText('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني'),
-      ).toBeTruthy();
-      expect(StyleSheet.flatten(screen.getByTestId('message-bar').props.style)).toMatchObject({
-        backgroundColor: '#4CAF50',
+    /** Laila's account on this device, nobody signed in, on a phone with a screen lock. */
+    async function lailaOnPhone(lockGiven = true) {
+      const secrets = MemoryStore.secrets();
+      service = new AuthService({
+        store,
+        secrets,
+        passwords: {
+          hash: async (password) => `hash:${password}`,
+          verify: async (password, stored) => stored === `hash:${password}`,
+        },
+        deviceLock: { available: async () => true, unlock: async () => lockGiven },
+        wait: async () => undefined,
       });
-      expect(screen.queryByTestId('reset-dialog')).toBeNull();
+      await service.register(
+        'ليلى',
+        'laila@example.com',
+        'old-secret',
+        undefined,
+        new Date(),
+        Gender.female,
+      );
+      await service.logout();
+      return secrets;
+    }
+
+    it('does nothing for an empty field', async () => {
+      const route = jest.spyOn(service, 'resetRoute');
+      const { unmount } = await openDialog();
+      fireEvent.press(screen.getByTestId('reset-confirm'));
+      expect(route).not.toHaveBeenCalled();
+      expect(screen.getByTestId('reset-dialog')).toBeTruthy();
       unmount();
     });
 
-    it('shows no result once the dialog has been closed', async () => {
+    it('says so for an address that has no account on this device', async () => {
       const { unmount } = await openDialog();
-      fireEvent.changeText(screen.getAllByLabelText('البريد الإلكتروني').at(-1)!, 'a@b.co');
-      fireEvent.press(screen.getByTestId('reset-send'));
-      fireEvent.press(screen.getByText('إلغاء'));
-      await act(() => jest.advanceTimersByTimeAsync(2500));
-      expect(
-        screen.queryByText('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني'),
-      ).toBeNull();
+      fireEvent.changeText(resetEmailField(), 'nobody@example.com');
+      fireEvent.press(screen.getByTestId('reset-confirm'));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByText('لا يوجد حساب بهذا البريد الإلكتروني على هذا الجهاز.')).toBeTruthy();
+      unmount();
+    });
+
+    it.each([
+      [true, 'تم حفظ كلمة المرور الجديدة. سجّل الدخول بها الآن.'],
+      [false, 'لم يتم التحقق من قفل الجهاز.'],
+    ])('sets a new password once the screen lock is given (%s)', async (given, text) => {
+      await lailaOnPhone(given);
+      const { unmount } = await openDialog();
+      fireEvent.changeText(resetEmailField(), ' laila@example.com');
+      fireEvent.press(screen.getByTestId('reset-confirm'));
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور الجديدة'), 'new-secret');
+      fireEvent.changeText(screen.getByLabelText('تأكيد كلمة المرور الجديدة'), 'new-secret');
+      fireEvent.press(screen.getByTestId('reset-confirm'));
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('reset-dialog') === null).toBe(given);
+      expect(await service.login('laila@example.com', 'new-secret')).toBe(given);
+      unmount();
+    });
+
+    it('opens with the address of a sign-in whose password is not on this device', async () => {
+      const secrets = await lailaOnPhone();
+      // The record came back from a backup without its hash.
+      secrets.items.clear();
+      const { unmount } = await openLogin();
+      typeInto('البريد الإلكتروني', 'laila@example.com');
+      typeInto('كلمة المرور', 'old-secret');
+      pressSignIn();
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(service.currentUser).toBeNull();
+      expect(resetEmailField().props.value).toBe('laila@example.com');
       unmount();
     });
   });

@@ -3,15 +3,13 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { useAuthService } from '../services/authScope';
+import { authMessages } from '../services/authService';
 import { validateEmail, validateForm, validatePassword } from '../services/formValidation';
 import { colors, spacing, textStyle } from '../theme';
 import { AccountSubmit } from '../widgets/AccountSubmit';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { AppCard } from '../widgets/AppCard';
-import { AppDialog } from '../widgets/AppDialog';
-import { DialogActions } from '../widgets/DialogActions';
 import { EmailField } from '../widgets/EmailField';
-import { FormTextField } from '../widgets/FormTextField';
 import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
 import { Screen } from '../widgets/Screen';
@@ -21,6 +19,7 @@ import { TickBox } from '../widgets/TickBox';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
 import { useScreenFocused } from '../widgets/useScreenFocused';
+import { PasswordResetDialog } from './login/PasswordResetDialog';
 
 type LoginErrors = { email?: string; password?: string };
 
@@ -86,7 +85,8 @@ const LoginPage = memo(function LoginPage({ leave }: { leave: Leave }) {
   const [errors, setErrors] = useState<LoginErrors>({});
   const [obscurePassword, setObscurePassword] = useState(true);
   const [rememberMe, setRememberMe] = useState(false);
-  const [resetDialog, setResetDialog] = useState({ open: false, session: 0 });
+  const [resetDialog, setResetDialog] = useState({ open: false, session: 0, email: '' });
+  const showMessage = useMessageBar();
 
   const login = async () => {
     const found = validateForm({
@@ -95,11 +95,23 @@ const LoginPage = memo(function LoginPage({ leave }: { leave: Leave }) {
     });
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    if (await auth.login(email.trim(), password)) leave.goHomeIfShown();
+    if (await auth.login(email.trim(), password, rememberMe)) {
+      leave.goHomeIfShown();
+    } else if (auth.errorMessage === authMessages.passwordMissing) {
+      // The account's password was not kept on this device: a new one is set.
+      showResetDialog(email.trim());
+    }
   };
 
-  const showForgotPasswordDialog = () =>
-    setResetDialog(({ session }) => ({ open: true, session: session + 1 }));
+  const showResetDialog = (address: string) =>
+    setResetDialog(({ session }) => ({ open: true, session: session + 1, email: address }));
+  const closeResetDialog = () => setResetDialog((dialog) => ({ ...dialog, open: false }));
+  const finishReset = (address: string, message: string) => {
+    closeResetDialog();
+    setEmail(address);
+    setPassword('');
+    showMessage(message, colors.primary);
+  };
 
   return (
     <Screen contentStyle={styles.content}>
@@ -122,14 +134,16 @@ const LoginPage = memo(function LoginPage({ leave }: { leave: Leave }) {
         onToggleObscure={() => setObscurePassword((obscure) => !obscure)}
         rememberMe={rememberMe}
         onRememberMeChange={setRememberMe}
-        onForgotPassword={showForgotPasswordDialog}
+        onForgotPassword={() => showResetDialog(email.trim())}
         onLogin={login}
       />
       <RegisterLink onPress={leave.openRegistration} />
-      <ForgotPasswordDialog
+      <PasswordResetDialog
         key={resetDialog.session}
         visible={resetDialog.open}
-        onClose={() => setResetDialog((dialog) => ({ ...dialog, open: false }))}
+        initialEmail={resetDialog.email}
+        onClose={closeResetDialog}
+        onFinished={finishReset}
       />
     </Screen>
   );
@@ -203,66 +217,6 @@ function RegisterLink({ onPress }: { onPress: () => void }) {
       </Text>
       <TextButton label="إنشاء حساب جديد" onPress={onPress} />
     </View>
-  );
-}
-
-/**
- * The password-reset request. Its result is shown only if the dialog is still
- * open when the request ends; a tap outside closes it.
- */
-function ForgotPasswordDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const auth = useAuthService();
-  const showMessage = useMessageBar();
-  const isMounted = useMounted();
-  const [email, setEmail] = useState('');
-  const open = useRef(visible);
-  useEffect(() => {
-    open.current = visible;
-  }, [visible]);
-
-  const send = async () => {
-    if (email === '') return;
-    const sent = await auth.resetPassword(email.trim());
-    if (!isMounted() || !open.current) return;
-    onClose();
-    if (sent) {
-      showMessage('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني', colors.primary);
-    } else {
-      showMessage('خطأ في إرسال الرابط. حاول مرة أخرى.', colors.error);
-    }
-  };
-
-  return (
-    <AppDialog
-      visible={visible}
-      onDismiss={onClose}
-      title="نسيت كلمة المرور"
-      testID="reset-dialog"
-      actions={
-        <DialogActions
-          cancelLabel="إلغاء"
-          onCancel={onClose}
-          confirm={{ label: 'إرسال', onPress: send, testID: 'reset-send' }}
-        />
-      }
-    >
-      <Text variant="label" color={colors.textSecondary}>
-        أدخل بريدك الإلكتروني لإرسال رابط إعادة تعيين كلمة المرور
-      </Text>
-      <FormTextField
-        label="البريد الإلكتروني"
-        keyboard="email"
-        autoComplete="email"
-        leftToRight
-        themedFocus={false}
-        autoFocus
-        returnKeyType="send"
-        onSubmitEditing={send}
-        value={email}
-        onChangeText={setEmail}
-        testID="reset-email"
-      />
-    </AppDialog>
   );
 }
 

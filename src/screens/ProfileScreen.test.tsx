@@ -309,4 +309,41 @@ describe('ProfileScreen', () => {
       unmount();
     });
   });
+
+  describe("deleting the child's account", () => {
+    const openDeletion = async (account: TestAccount) => {
+      const view = openProfile(account);
+      fireEvent.press(screen.getByTestId('menu-حذف الحساب وبياناته'));
+      await screen.findByLabelText('كلمة المرور');
+      return view;
+    };
+
+    it('with the password removes it and ends on the login screen, saying so', async () => {
+      const account = await demoAccount();
+      const { navigation, unmount } = await openDeletion(account);
+      expect(screen.getByText(/سيُحذف حساب «مستخدم تجريبي»/)).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'secret1');
+      fireEvent.press(screen.getByTestId('delete-account-confirm'));
+      await waitFor(() => expect(navigation.reset).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(navigation.reset).mock.calls[0]?.[0]).toMatchObject({
+        routes: [{ name: 'Login' }],
+      });
+      expect([...account.store.items.keys()]).toEqual(['account_book']);
+      expect(account.store.items.get('account_book')).toBe('{"accounts":[]}');
+      expect(account.secrets.items.size).toBe(0);
+      unmount();
+    });
+
+    it('with a wrong password keeps everything and says so in the dialog', async () => {
+      const account = await demoAccount();
+      const before = new Map(account.store.items);
+      const { navigation, unmount } = await openDeletion(account);
+      fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'wrong-secret');
+      fireEvent.press(screen.getByTestId('delete-account-confirm'));
+      await screen.findByText(authMessages.deletePasswordWrong);
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(account.store.items).toEqual(before);
+      unmount();
+    });
+  });
 });

@@ -15,6 +15,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
 import { IconButton } from '../widgets/IconButton';
 import { ChangePasswordDialog } from './profile/ChangePasswordDialog';
+import { DELETE_ACCOUNT_TITLE, DeleteAccountDialog } from './profile/DeleteAccountDialog';
 import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileMenu, type ProfileMenuEntry } from './profile/ProfileMenu';
@@ -32,6 +33,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const isMounted = useMounted();
   const [passwordDialogOpen, setPasswordDialogOpen] = useState(false);
   const [logoutDialogOpen, setLogoutDialogOpen] = useState(false);
+  const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
   const [changingPassword, setChangingPassword] = useState(false);
   const passwordChangePending = useRef(false);
@@ -143,6 +145,12 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       icon: 'logout',
       onPress: showLogoutDialog,
     },
+    {
+      title: DELETE_ACCOUNT_TITLE,
+      subtitle: 'إزالة حساب الطفل وكل ما حُفظ له من هذا الجهاز',
+      icon: 'delete-forever',
+      onPress: () => setDeleteDialogOpen(true),
+    },
   ];
 
   return (
@@ -179,6 +187,13 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           busy={changingPassword}
           onSubmit={(current, next) => void changePassword(current, next)}
           onCancel={closePasswordDialog}
+        />
+      ) : null}
+      {deleteDialogOpen && user ? (
+        <DeleteAccountDialog
+          name={user.name}
+          onCancel={() => setDeleteDialogOpen(false)}
+          onSignedOut={(text, color) => clearStackTo(navigation, 'Login', { text, color })}
         />
       ) : null}
       <LogoutDialog

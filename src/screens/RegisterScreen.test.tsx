@@ -205,4 +205,21 @@ describe('RegisterScreen', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
     unmount();
   });
+
+  it('refuses an address already on the device and leads back to signing in', async () => {
+    const earlier = service.login('Laila@example.com', 'other-secret');
+    await act(() => jest.advanceTimersByTimeAsync(2010));
+    expect(await earlier).toBe(true);
+    await service.logout();
+    const { navigation, unmount } = openRegister();
+    fillValidForm();
+    chooseDate();
+    fireEvent.press(createButton());
+    await act(() => jest.advanceTimersByTimeAsync(2010));
+    expect(screen.getByText(authMessages.registerTaken)).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('register-sign-in-instead'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+  });
 });

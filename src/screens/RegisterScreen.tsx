@@ -1,10 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Gender } from '../models/user';
 import type { ScreenProps } from '../navigation/routes';
 import { useAuthService } from '../services/authScope';
+import { authMessages } from '../services/authService';
 import {
+  BIRTH_DATE_MISSING,
   confirmationValidator,
   validateEmail,
   validateForm,
@@ -23,6 +25,7 @@ import { useMessageBar } from '../widgets/MessageBar';
 import { PasswordField } from '../widgets/PasswordField';
 import { DateOfBirthField, GenderSelection } from '../widgets/PersonFields';
 import { Screen } from '../widgets/Screen';
+import { TextButton } from '../widgets/TextButton';
 import { TickBox } from '../widgets/TickBox';
 import { TitleBar } from '../widgets/TitleBar';
 import { Text } from '../widgets/Text';
@@ -51,6 +54,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
   const [selectedGender, setSelectedGender] = useState<Gender>(Gender.male);
   const [selectedDate, setSelectedDate] = useState<Date | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [emailTaken, setEmailTaken] = useState(false);
   const emailInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -65,10 +69,11 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
     });
     setErrors(found);
     if (!selectedDate) {
-      showMessage('يرجى اختيار تاريخ الميلاد', colors.error);
+      showMessage(BIRTH_DATE_MISSING, colors.error);
       return;
     }
     if (Object.keys(found).length > 0) return;
+    setEmailTaken(false);
     const phoneNumber = phone.trim() === '' ? undefined : phone.trim();
     const registered = await auth.register(
       name.trim(),
@@ -78,8 +83,11 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
       selectedDate,
       selectedGender,
     );
-    if (registered && isMounted() && navigation.isFocused()) {
+    if (!isMounted()) return;
+    if (registered && navigation.isFocused()) {
       navigation.replace('Home');
+    } else if (!registered) {
+      setEmailTaken(auth.errorMessage === authMessages.registerTaken);
     }
   };
 
@@ -178,6 +186,7 @@ export default function RegisterScreen({ navigation }: ScreenProps<'Register'>) 
           disabled={!acceptTerms}
           testID="register-submit"
         />
+        {emailTaken ? <SignInInstead onPress={navigation.goBack} /> : null}
       </RegistrationForm>
       <DatePicker
         visible={pickerOpen}
@@ -204,6 +213,19 @@ function RegistrationForm({ children }: { children: ReactNode }) {
   );
 }
 
+/** Leads back to signing in when the address already belongs to an account here. */
+function SignInInstead({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.signInInstead}>
+      <TextButton
+        label="تسجيل الدخول بهذا الحساب"
+        onPress={onPress}
+        testID="register-sign-in-instead"
+      />
+    </View>
+  );
+}
+
 function Terms({ accepted, onChange }: { accepted: boolean; onChange: (value: boolean) => void }) {
   return (
     <TickBox
@@ -223,6 +245,7 @@ const styles = StyleSheet.create({
   compactCard: { padding: spacing.sm },
   // The fields 16 apart; 24 below the heading and above the create button.
   card: { alignSelf: 'stretch', padding: spacing.lg, gap: spacing.md },
+  signInInstead: { alignSelf: 'center' },
   cardHeading: {
     textAlign: 'center',
     marginBottom: spacing.lg - spacing.md,

@@ -150,7 +150,7 @@ describe('SettingsScreen', () => {
     const held = heldWait();
     const write = account.store.setItem.bind(account.store);
     jest.spyOn(account.store, 'setItem').mockImplementation(async (key, value) => {
-      await held.wait();
+      if (key === CURRENT_USER_KEY) await held.wait();
       await write(key, value);
     });
     const update = jest.spyOn(account.service, 'updatePreferences');

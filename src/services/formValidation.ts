@@ -10,6 +10,9 @@ import { isReadableName } from '../models/user';
 // 2 to 4 such characters. ASCII only, nothing around it.
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
+/** Shown when an account form's date of birth was not chosen. */
+export const BIRTH_DATE_MISSING = 'يرجى اختيار تاريخ الميلاد';
+
 export type Validator = (text: string) => string | null;
 
 export const validateEmail: Validator = (text) => {

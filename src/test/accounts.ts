@@ -46,6 +46,8 @@ export function newAccount(
     store,
     secrets,
     passwords: plainHasher,
+    // A browser's answer: no screen lock to ask for.
+    deviceLock: { available: async () => false, unlock: async () => false },
     wait,
   });
   return { service, store, secrets };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AppDialog } from '../../widgets/AppDialog';
 import { DialogActions } from '../../widgets/DialogActions';
-import { FormTextField } from '../../widgets/FormTextField';
+import { HiddenPasswordField } from '../../widgets/HiddenPasswordField';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -45,19 +45,19 @@ export function ChangePasswordDialog({ busy, onSubmit, onCancel }: Props) {
         />
       }
     >
-      <HiddenField
+      <HiddenPasswordField
         label="كلمة المرور الحالية"
         value={currentPassword}
         onChangeText={setCurrentPassword}
         autoComplete="current-password"
       />
-      <HiddenField
+      <HiddenPasswordField
         label="كلمة المرور الجديدة"
         value={newPassword}
         onChangeText={setNewPassword}
         autoComplete="new-password"
       />
-      <HiddenField
+      <HiddenPasswordField
         label="تأكيد كلمة المرور الجديدة"
         value={confirmation}
         onChangeText={setConfirmation}
@@ -65,26 +65,5 @@ export function ChangePasswordDialog({ busy, onSubmit, onCancel }: Props) {
         onSubmitEditing={submit}
       />
     </AppDialog>
-  );
-}
-
-type FieldProps = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  autoComplete: 'current-password' | 'new-password';
-  onSubmitEditing?: () => void;
-};
-
-function HiddenField({ onSubmitEditing, ...field }: FieldProps) {
-  return (
-    <FormTextField
-      {...field}
-      secureTextEntry
-      leftToRight
-      themedFocus={false}
-      returnKeyType={onSubmitEditing ? 'go' : 'next'}
-      onSubmitEditing={onSubmitEditing}
-    />
   );
 }
