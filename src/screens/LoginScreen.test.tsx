@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { encodeJson } from '../format/json';
 import { Gender, User, UserPreferences, UserProgress } from '../models/user';
