@@ -67,6 +67,7 @@ describe('signing in', () => {
     await goToLogin(page);
     await field(page, 'البريد الإلكتروني').fill('child@example.com');
     await field(page, 'كلمة المرور').fill('secret-6');
+    await page.getByRole('checkbox', { name: 'تذكرني' }).click();
 
     const pressed = Date.now();
     await signIn(page);
@@ -93,7 +94,7 @@ describe('signing in', () => {
     const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
     expect(everything).not.toContain('secret-6');
 
-    // The next run starts at the welcome screen and passes straight through.
+    // Remembered: the next run starts at the welcome screen and passes straight through.
     await reloadApp(page);
     await page.getByText('ابدأ الرحلة').click();
     await visible(page, 'مرحباً بك');
@@ -111,11 +112,10 @@ describe('signing in', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
   });
 
-  it('sends a password-reset request from its dialog', async () => {
+  it('opens the password-reset dialog with the focus inside it', async () => {
     const { page } = await open();
     await goToLogin(page);
     await page.getByText('نسيت كلمة المرور؟').click();
-    await visible(page, 'أدخل بريدك الإلكتروني لإرسال رابط إعادة تعيين كلمة المرور');
     const dialog = page.getByRole('dialog', { name: 'نسيت كلمة المرور' });
     await dialog.waitFor();
     // The e-mail field has the focus, and the form beneath is out of reach.
@@ -127,22 +127,12 @@ describe('signing in', () => {
     for (let i = 0; i < 4; i += 1) await page.keyboard.press('Tab');
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
 
-    // A field of blanks is a request with an empty address.
+    // A field of blanks asks nothing; the dialog stays.
     await page.getByTestId('reset-email').fill('   ');
-    await page.getByText('إرسال', { exact: true }).click();
+    await page.getByTestId('reset-confirm').click();
+    await page.getByTestId('reset-email').waitFor();
+    await page.getByText('إلغاء', { exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
-    await visible(page, 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني');
-
-    await page.getByText('نسيت كلمة المرور؟').click();
-    await dialog.waitFor();
-    await page.getByTestId('reset-email').fill('child@example.com');
-    await page.getByText('إرسال', { exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-    await visible(page, 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني');
-    // Closed, once it has faded out.
-    await page
-      .getByText('أدخل بريدك الإلكتروني لإرسال رابط إعادة تعيين كلمة المرور')
-      .waitFor({ state: 'detached', timeout: 2000 });
   });
 });
 

@@ -33,7 +33,9 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
   const isMounted = useMounted();
   const [passwordDialogOpen, setPasswordDialogOpen] = useState(false);
   const [logoutDialogOpen, setLogoutDialogOpen] = useState(false);
-  const [deleteDialogOpen, setDeleteDialogOpen] = useState(false);
+  // The name of the account the deletion dialog is for; it stays while the
+  // deletion signs the account out.
+  const [deleting, setDeleting] = useState<string | null>(null);
   const [signingOut, setSigningOut] = useState(false);
   const [changingPassword, setChangingPassword] = useState(false);
   const passwordChangePending = useRef(false);
@@ -149,7 +151,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       title: DELETE_ACCOUNT_TITLE,
       subtitle: 'إزالة حساب الطفل وكل ما حُفظ له من هذا الجهاز',
       icon: 'delete-forever',
-      onPress: () => setDeleteDialogOpen(true),
+      onPress: () => setDeleting(user?.name ?? null),
     },
   ];
 
@@ -189,10 +191,10 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           onCancel={closePasswordDialog}
         />
       ) : null}
-      {deleteDialogOpen && user ? (
+      {deleting !== null ? (
         <DeleteAccountDialog
-          name={user.name}
-          onCancel={() => setDeleteDialogOpen(false)}
+          name={deleting}
+          onCancel={() => setDeleting(null)}
           onSignedOut={(text, color) => clearStackTo(navigation, 'Login', { text, color })}
         />
       ) : null}
