@@ -26,7 +26,9 @@ let service: AuthService;
 // The first drawing of the screen loads and compiles the components it uses,
 // which on a cold cache and a busy machine outlasts a test's time limit; it
 // is done once here, before any fake timers start.
-beforeAll(() => {
+beforeAll(async () => {
+  // The reset's own code, fetched by the service when first needed.
+  await import('../services/accountRecovery');
   renderScreen(
     <LoginScreen {...screenProps('Login')} />,
     new AuthService({ store: new MemoryStore(), secrets: MemoryStore.secrets() }),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { recoveryMessages } from '../services/recoveryMessages';
 import { authMessages, PASSWORD_HASH_KEY, CURRENT_USER_KEY } from '../services/authService';
 import { Gender, UserProgress } from '../models/user';
 import { screenProps } from '../test/navigation';
@@ -340,7 +341,7 @@ describe('ProfileScreen', () => {
       const { navigation, unmount } = await openDeletion(account);
       fireEvent.changeText(screen.getByLabelText('كلمة المرور'), 'wrong-secret');
       fireEvent.press(screen.getByTestId('delete-account-confirm'));
-      await screen.findByText(authMessages.deletePasswordWrong);
+      await screen.findByText(recoveryMessages.deletePasswordWrong);
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(account.store.items).toEqual(before);
       unmount();

@@ -1,4 +1,5 @@
 import { Gender, User } from '../models/user';
+import { recoveryMessages } from './recoveryMessages';
 import type { DeviceLock } from '../platform/deviceLockTypes';
 import { checkSecretKey } from '../platform/secretKeys';
 import { MemoryStore, type StoreCall } from '../test/memoryStore';
@@ -297,8 +298,8 @@ describe("deleting a child's account", () => {
   });
 
   it.each([
-    ['a wrong password', { password: 'wrong-secret' }, false, authMessages.deletePasswordWrong],
-    ['the screen lock refused', 'deviceLock' as const, false, authMessages.deviceLockRefused],
+    ['a wrong password', { password: 'wrong-secret' }, false, recoveryMessages.deletePasswordWrong],
+    ['the screen lock refused', 'deviceLock' as const, false, recoveryMessages.deviceLockRefused],
   ])('with %s deletes nothing', async (_what, proof, gives, message) => {
     const device = await sharedPhone();
     device.lock = { available: true, gives };

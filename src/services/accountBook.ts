@@ -14,6 +14,9 @@ export const passwordHashKey = (accountId: string): string => `password_hash_${a
 /** Addresses match whatever their case and surrounding blanks. */
 export const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 
+/** The demonstration user's made-up birth date (month from 0), which anybody could guess. */
+export const DEMO_BIRTH_DATE = { year: 2015, month: 0, day: 1 } as const;
+
 /** How an account came to the device: the registration form, or a sign-in with a new address. */
 export type AccountOrigin = 'registered' | 'demo';
 

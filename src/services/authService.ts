@@ -5,15 +5,20 @@ import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { deviceLock as systemDeviceLock } from '../platform/deviceLock';
 import type { DeviceLock } from '../platform/deviceLockTypes';
 import { secretStore } from '../platform/secretStore';
-import { AccountBook, AccountEntry, AccountExistsError, type AccountOrigin } from './accountBook';
 import {
+  AccountBook,
+  AccountEntry,
+  AccountExistsError,
   DEMO_BIRTH_DATE,
-  hasOwnBirthDate,
-  retryAt,
-  sameDay,
-  type ResetOutcome,
-  type ResetRoute,
-} from './passwordReset';
+  type AccountOrigin,
+} from './accountBook';
+import type {
+  AccountRecovery,
+  DeletionOutcome,
+  DeletionProof,
+  RecoveryHost,
+} from './accountRecovery';
+import type { ResetOutcome, ResetRoute } from './passwordReset';
 
 /** Where the signed-in user is stored, as the compact JSON of its record. */
 export const CURRENT_USER_KEY = 'current_user';
@@ -32,16 +37,10 @@ export const authMessages = {
   registerTaken:
     'هذا البريد الإلكتروني مستخدم لحساب آخر على هذا الجهاز. لكل طفل بريده الخاص؛ وإن كان الحساب لطفلك فسجّل الدخول به.',
   registerFailed: 'خطأ في إنشاء الحساب. حاول مرة أخرى.',
-  resetFailed: 'تعذّر حفظ كلمة المرور الجديدة. حاول مرة أخرى.',
   changePasswordFailed: 'خطأ في تغيير كلمة المرور',
   updateProfileFailed: 'خطأ في تحديث الملف الشخصي',
   updatePreferencesFailed: 'خطأ في تحديث الإعدادات',
   logoutFailed: 'خطأ في تسجيل الخروج',
-  deletePasswordWrong: 'كلمة المرور غير صحيحة',
-  deviceLockRefused: 'لم يتم التحقق من قفل الجهاز.',
-  deleteFailed: 'تعذّر حذف الحساب، ولم يُحذف شيء. حاول مرة أخرى.',
-  deletePartly:
-    'لم يكتمل حذف الحساب: خرجتَ منه وبقيت بياناته على هذا الجهاز. سجّل الدخول ثم احذفه مرة أخرى.',
 } as const;
 
 const DEMO_USER_NAME = 'مستخدم تجريبي';
@@ -86,17 +85,6 @@ const defaultDependencies: AuthDependencies = {
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
-
-/** How deleting an account is confirmed: its password, or the phone's screen lock. */
-export type DeletionProof = { readonly password: string } | 'deviceLock';
-
-/** What a deletion did; the error message tells the user the same. */
-export type DeletionOutcome = 'deleted' | 'refused' | 'failed' | 'partly';
-
-const DEVICE_LOCK_PROMPT = {
-  reset: 'أكّد أنك ولي الأمر لتعيين كلمة مرور جديدة',
-  delete: 'أكّد أنك ولي الأمر لحذف الحساب وبياناته',
-} as const;
 
 type Listener = () => void;
 
@@ -285,68 +273,47 @@ export class AuthService {
   /** How a new password can be set for the account with `email` on this device. */
   async resetRoute(email: string): Promise<ResetRoute> {
     try {
-      const entry = await this.book.findByEmail(email);
-      if (!entry) return { kind: 'unknown' };
-      if (await this.deviceLockAvailable()) return { kind: 'deviceLock' };
-      if (!hasOwnBirthDate(entry)) return { kind: 'removeOnly' };
-      return { kind: 'birthDate', retryAt: retryAt(entry) };
+      return await (await this.recovery()).resetRoute(email);
     } catch (error) {
       reportError(error, 'finding the account to reset');
-      return { kind: 'unknown' };
+      return { kind: 'failed' };
     }
   }
 
-  /**
-   * Sets a new password for the account with `email` once `birthDate` matches
-   * the child's as registered. Each wrong date in a row makes the next try
-   * wait longer.
-   */
-  resetPasswordWithBirthDate(
+  /** A new password once `birthDate` matches the child's as registered. */
+  async resetPasswordWithBirthDate(
     email: string,
     birthDate: Date,
     newPassword: string,
   ): Promise<ResetOutcome> {
-    return this.resetOperation(async () => {
-      const entry = await this.book.findByEmail(email);
-      if (!entry) return { kind: 'unknown' };
-      const allowedAt = retryAt(entry);
-      if (this.deps.now() < allowedAt) return { kind: 'waiting', retryAt: allowedAt };
-      if (!hasOwnBirthDate(entry) || !sameDay(entry.user.dateOfBirth, birthDate)) {
-        const failed = entry.withResetFailure(this.deps.now());
-        await this.book.put(failed);
-        return { kind: 'refused', retryAt: retryAt(failed) };
-      }
-      await this.setPassword(entry.withoutResetFailures(), newPassword);
-      return { kind: 'done' };
-    });
+    const recovery = await this.loadRecovery();
+    return recovery
+      ? recovery.resetWithBirthDate(email, birthDate, newPassword)
+      : { kind: 'failed' };
   }
 
-  /** Sets a new password for the account with `email` once the phone's screen lock is given. */
-  resetPasswordWithDeviceLock(email: string, newPassword: string): Promise<ResetOutcome> {
-    return this.resetOperation(async () => {
-      const entry = await this.book.findByEmail(email);
-      if (!entry) return { kind: 'unknown' };
-      const hashing = started(this.deps.passwords.hash(newPassword));
-      if (!(await this.deps.deviceLock.unlock(DEVICE_LOCK_PROMPT.reset))) {
-        return { kind: 'refused', retryAt: 0 };
-      }
-      await this.book.writeHash(entry.id, await hashing);
-      return { kind: 'done' };
-    });
+  /** A new password once the phone's screen lock is given. */
+  async resetPasswordWithDeviceLock(email: string, newPassword: string): Promise<ResetOutcome> {
+    const recovery = await this.loadRecovery();
+    return recovery ? recovery.resetWithDeviceLock(email, newPassword) : { kind: 'failed' };
   }
 
-  /**
-   * Removes a demonstration account whose birth date was never set, which no
-   * password reset can reach. Any other account is left alone (false).
-   */
+  /** Removes a demonstration account whose birth date was never set (false for any other). */
   async removeUnclaimedDemoAccount(email: string): Promise<boolean> {
-    return this.operation(authMessages.deleteFailed, async () => {
-      const entry = await this.book.findByEmail(email);
-      if (!entry || hasOwnBirthDate(entry) || entry.id === this._currentUser?.id) return false;
-      await this.book.remove(entry.id);
-      await this.removeSecrets(entry.id, false);
-      return true;
-    });
+    const recovery = await this.loadRecovery();
+    return recovery ? recovery.removeUnclaimedDemoAccount(email) : false;
+  }
+
+  /** Whether deleting or resetting asks for the phone's screen lock rather than a password. */
+  async deviceLockAvailable(): Promise<boolean> {
+    const recovery = await this.loadRecovery();
+    return recovery ? recovery.deviceLockAvailable() : false;
+  }
+
+  /** Deletes the signed-in account and everything stored for it, then signs out. */
+  async deleteAccount(proof: DeletionProof): Promise<DeletionOutcome> {
+    const recovery = await this.loadRecovery();
+    return recovery ? recovery.deleteAccount(proof) : 'failed';
   }
 
   /**
@@ -430,50 +397,46 @@ export class AuthService {
     return this._currentUser === null;
   }
 
-  /** Whether deleting or resetting asks for the phone's screen lock rather than a password. */
-  async deviceLockAvailable(): Promise<boolean> {
-    try {
-      return await this.deps.deviceLock.available();
-    } catch (error) {
-      reportError(error, 'asking for the screen lock');
-      return false;
-    }
+  /** The rarer operations, fetched when first needed (see the hashing code above). */
+  private async recovery(): Promise<AccountRecovery> {
+    const { AccountRecovery } = await import('./accountRecovery');
+    return new AccountRecovery(this.recoveryHost());
   }
 
   /**
-   * Deletes the signed-in account and everything stored for it, then signs
-   * out. The stored user goes first, then the book's entry, then the hashes,
-   * so that a failure part-way leaves either the account as it was, or an
-   * account that is simply signed out, or hashes nobody reads.
+   * The recovery code, or null if it cannot be fetched: the error message is
+   * cleared, so that the dialog asking tells its own failure, not an old one.
    */
-  async deleteAccount(proof: DeletionProof): Promise<DeletionOutcome> {
-    const user = this._currentUser;
-    if (!user) return 'failed';
-    let outcome: DeletionOutcome = 'failed';
-    await this.operation(authMessages.deleteFailed, async () => {
-      if (!(await this.proveOwner(user.id, proof))) {
-        outcome = 'refused';
-        return this.reject(
-          proof === 'deviceLock'
-            ? authMessages.deviceLockRefused
-            : authMessages.deletePasswordWrong,
-        );
-      }
-      await this.deps.store.removeItem(CURRENT_USER_KEY);
-      this._currentUser = null;
-      try {
-        await this.book.remove(user.id);
-      } catch (error) {
-        reportError(error, 'removing the account from the book');
-        outcome = 'partly';
-        return this.reject(authMessages.deletePartly);
-      }
-      await this.removeSecrets(user.id, true);
-      await tidy(() => this.deps.store.removeItem(REMEMBER_ME_KEY), 'forgetting remember-me');
-      outcome = 'deleted';
-      return true;
-    });
-    return outcome;
+  private async loadRecovery(): Promise<AccountRecovery | null> {
+    try {
+      return await this.recovery();
+    } catch (error) {
+      reportError(error, 'fetching the account recovery code');
+      this.clearError();
+      return null;
+    }
+  }
+
+  private recoveryHost(): RecoveryHost {
+    const { store, secrets, deviceLock, passwords, now } = this.deps;
+    return {
+      book: this.book,
+      store,
+      secrets,
+      deviceLock,
+      hash: (password) => passwords.hash(password),
+      verify: (password, stored) => passwords.verify(password, stored),
+      now,
+      signedInId: () => this._currentUser?.id ?? null,
+      storedHash: (id) => this.storedHash(id),
+      operation: (failure, work) => this.operation(failure, work),
+      reject: (message) => this.reject(message),
+      forgetSignedInUser: async () => {
+        await store.removeItem(CURRENT_USER_KEY);
+        this._currentUser = null;
+      },
+      sessionKeys: { hashCopy: PASSWORD_HASH_KEY, rememberMe: REMEMBER_ME_KEY },
+    };
   }
 
   /**
@@ -495,24 +458,10 @@ export class AuthService {
     }
   }
 
-  private async resetOperation(work: () => Promise<ResetOutcome>): Promise<ResetOutcome> {
-    let outcome: ResetOutcome = { kind: 'failed' };
-    await this.operation(authMessages.resetFailed, async () => {
-      outcome = await work();
-      return outcome.kind === 'done';
-    });
-    return outcome;
-  }
-
   /** Refuses the operation's input with `message`. */
   private reject(message: string): false {
     this.setError(message);
     return false;
-  }
-
-  private async proveOwner(id: string, proof: DeletionProof): Promise<boolean> {
-    if (proof === 'deviceLock') return this.deps.deviceLock.unlock(DEVICE_LOCK_PROMPT.delete);
-    return this.deps.passwords.verify(proof.password, await this.storedHash(id));
   }
 
   /** The account's hash, or the signed-in copy for an account the book has no hash for. */
@@ -661,20 +610,6 @@ export class AuthService {
       () => (before === null ? this.book.removeHash(id) : this.book.writeHash(id, before)),
       'putting back the password hash',
     );
-  }
-
-  /** A new account's hash, with its failed-try count cleared. */
-  private async setPassword(entry: AccountEntry, newPassword: string): Promise<void> {
-    await this.book.writeHash(entry.id, await this.deps.passwords.hash(newPassword));
-    await tidy(() => this.book.put(entry), 'clearing the failed reset tries');
-  }
-
-  /** The account's hash and, when it was signed in, the signed-in copy. */
-  private async removeSecrets(id: string, signedIn: boolean): Promise<void> {
-    await tidy(() => this.book.removeHash(id), 'removing the account hash');
-    if (signedIn) {
-      await tidy(() => this.deps.secrets.removeItem(PASSWORD_HASH_KEY), 'removing the hash copy');
-    }
   }
 
   /** An id no account in the book has (ids are the moment of creation in milliseconds). */

@@ -1,4 +1,4 @@
-import type { AccountEntry } from './accountBook';
+import { DEMO_BIRTH_DATE, type AccountEntry } from './accountBook';
 
 /** How a parent may set a new password for an account on this device. */
 export type ResetRoute =
@@ -9,7 +9,9 @@ export type ResetRoute =
   /** The child's date of birth as registered; `retryAt` is when the next try is allowed. */
   | { readonly kind: 'birthDate'; readonly retryAt: number }
   /** A demonstration account whose birth date nobody set: it can only be removed. */
-  | { readonly kind: 'removeOnly' };
+  | { readonly kind: 'removeOnly' }
+  /** The account could not be looked up. */
+  | { readonly kind: 'failed' };
 
 /** The outcome of a try to set a new password. */
 export type ResetOutcome =
@@ -20,9 +22,6 @@ export type ResetOutcome =
   | { readonly kind: 'waiting'; readonly retryAt: number }
   | { readonly kind: 'unknown' }
   | { readonly kind: 'failed' };
-
-/** The demonstration account's birth date, which anybody could guess. */
-export const DEMO_BIRTH_DATE = { year: 2015, month: 0, day: 1 } as const;
 
 /** Seconds to wait after each wrong birth date in a row; the last holds from then on. */
 const RETRY_WAITS_S = [10, 30, 60, 300, 900, 3600] as const;

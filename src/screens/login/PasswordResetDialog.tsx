@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { recoveryMessages } from '../../services/recoveryMessages';
 import { StyleSheet } from 'react-native';
 
 import { useAuthService } from '../../services/authScope';
-import { authMessages } from '../../services/authService';
 import {
   BIRTH_DATE_MISSING,
   confirmationValidator,
@@ -105,7 +105,7 @@ export function PasswordResetDialog({ visible, initialEmail, onClose, onFinished
     const removed = await auth.removeUnclaimedDemoAccount(email.trim());
     if (!isMounted()) return;
     if (removed) onFinished(email.trim(), resetTexts.removed);
-    else setNotice(resetTexts.removeFailed);
+    else setNotice(recoveryMessages.removeFailed);
   });
 
   const confirm =
@@ -221,13 +221,13 @@ function Notice({ text, waitMs }: { text: string | null; waitMs: number }) {
 function noticeFor(outcome: ResetOutcome, step: Step): string {
   switch (outcome.kind) {
     case 'refused':
-      return step === 'birthDate' ? resetTexts.wrongBirthDate : authMessages.deviceLockRefused;
+      return step === 'birthDate' ? resetTexts.wrongBirthDate : recoveryMessages.deviceLockRefused;
     case 'unknown':
       return resetTexts.unknown;
     case 'waiting':
       return '';
     default:
-      return authMessages.resetFailed;
+      return recoveryMessages.resetFailed;
   }
 }
 

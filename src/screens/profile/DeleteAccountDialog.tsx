@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { recoveryMessages } from '../../services/recoveryMessages';
 import { useAuthService } from '../../services/authScope';
-import { authMessages } from '../../services/authService';
 import { colors } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
 import { DialogActions } from '../../widgets/DialogActions';
@@ -54,7 +54,7 @@ export function DeleteAccountDialog({ name, onCancel, onSignedOut }: Props) {
   const confirm = async () => {
     if (busy || deviceLock === null) return;
     if (!deviceLock && password === '') {
-      setError(authMessages.deletePasswordWrong);
+      setError(recoveryMessages.deletePasswordWrong);
       return;
     }
     setBusy(true);
@@ -62,8 +62,8 @@ export function DeleteAccountDialog({ name, onCancel, onSignedOut }: Props) {
     if (!isMounted()) return;
     setBusy(false);
     if (outcome === 'deleted') onSignedOut(texts.deleted, colors.primary);
-    else if (outcome === 'partly') onSignedOut(authMessages.deletePartly, colors.error);
-    else setError(auth.errorMessage ?? authMessages.deleteFailed);
+    else if (outcome === 'partly') onSignedOut(recoveryMessages.deletePartly, colors.error);
+    else setError(auth.errorMessage ?? recoveryMessages.deleteFailed);
   };
 
   return (
