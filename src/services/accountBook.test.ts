@@ -299,7 +299,7 @@ describe("deleting a child's account", () => {
 
   it.each([
     ['a wrong password', { password: 'wrong-secret' }, false, recoveryMessages.deletePasswordWrong],
-    ['the screen lock refused', 'deviceLock' as const, false, recoveryMessages.deviceLockRefused],
+    ['the screen lock refused', 'deviceLock' as const, false, null],
   ])('with %s deletes nothing', async (_what, proof, gives, message) => {
     const device = await sharedPhone();
     device.lock = { available: true, gives };

@@ -138,11 +138,11 @@ export class AccountRecovery {
     await this.host.operation(recoveryMessages.deleteFailed, async () => {
       if (!(await this.proveOwner(id, proof))) {
         outcome = 'refused';
-        return this.host.reject(
-          proof === 'deviceLock'
-            ? recoveryMessages.deviceLockRefused
-            : recoveryMessages.deletePasswordWrong,
-        );
+        // A screen lock not given needs no message of the service's own: the
+        // phone has just said so.
+        return proof === 'deviceLock'
+          ? false
+          : this.host.reject(recoveryMessages.deletePasswordWrong);
       }
       await this.host.forgetSignedInUser();
       try {

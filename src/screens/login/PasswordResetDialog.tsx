@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { recoveryMessages } from '../../services/recoveryMessages';
+import { fetchFailureTexts } from '../../errors/fetchFailureTexts';
 import { StyleSheet } from 'react-native';
 
 import { useAuthService } from '../../services/authScope';
@@ -19,6 +19,7 @@ import { HiddenPasswordField } from '../../widgets/HiddenPasswordField';
 import { DateOfBirthField } from '../../widgets/PersonFields';
 import { Text } from '../../widgets/Text';
 import { useMounted } from '../../widgets/useMounted';
+import { DEVICE_LOCK_REFUSED } from '../deviceLockTexts';
 import { resetTexts } from './resetTexts';
 
 type Props = {
@@ -97,7 +98,7 @@ export function PasswordResetDialog({ visible, initialEmail, onClose, onFinished
       return;
     }
     if ('retryAt' in outcome) waitUntil(outcome.retryAt);
-    setNotice(noticeFor(outcome, step));
+    setNotice(noticeFor(outcome, step, auth.errorMessage));
     if (outcome.kind === 'unknown') setStep('email');
   });
 
@@ -105,7 +106,7 @@ export function PasswordResetDialog({ visible, initialEmail, onClose, onFinished
     const removed = await auth.removeUnclaimedDemoAccount(email.trim());
     if (!isMounted()) return;
     if (removed) onFinished(email.trim(), resetTexts.removed);
-    else setNotice(recoveryMessages.removeFailed);
+    else setNotice(auth.errorMessage ?? fetchFailureTexts.advice);
   });
 
   const confirm =
@@ -218,16 +219,17 @@ function Notice({ text, waitMs }: { text: string | null; waitMs: number }) {
   );
 }
 
-function noticeFor(outcome: ResetOutcome, step: Step): string {
+/** `told` is the service's own message, absent when even its code could not be fetched. */
+function noticeFor(outcome: ResetOutcome, step: Step, told: string | null): string {
   switch (outcome.kind) {
     case 'refused':
-      return step === 'birthDate' ? resetTexts.wrongBirthDate : recoveryMessages.deviceLockRefused;
+      return step === 'birthDate' ? resetTexts.wrongBirthDate : DEVICE_LOCK_REFUSED;
     case 'unknown':
       return resetTexts.unknown;
     case 'waiting':
       return '';
     default:
-      return recoveryMessages.resetFailed;
+      return told ?? fetchFailureTexts.advice;
   }
 }
 

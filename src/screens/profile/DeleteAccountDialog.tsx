@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { recoveryMessages } from '../../services/recoveryMessages';
+import { fetchFailureTexts } from '../../errors/fetchFailureTexts';
+import { validatePassword } from '../../services/formValidation';
 import { useAuthService } from '../../services/authScope';
 import { colors } from '../../theme';
 import { AppDialog } from '../../widgets/AppDialog';
@@ -8,6 +9,7 @@ import { DialogActions } from '../../widgets/DialogActions';
 import { ErrorBox } from '../../widgets/ErrorBox';
 import { HiddenPasswordField } from '../../widgets/HiddenPasswordField';
 import { Text } from '../../widgets/Text';
+import { DEVICE_LOCK_REFUSED } from '../deviceLockTexts';
 import { useMounted } from '../../widgets/useMounted';
 
 export const DELETE_ACCOUNT_TITLE = 'حذف الحساب وبياناته';
@@ -40,6 +42,7 @@ export function DeleteAccountDialog({ name, onCancel, onSignedOut }: Props) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
 
   useEffect(() => {
     let current = true;
@@ -53,17 +56,19 @@ export function DeleteAccountDialog({ name, onCancel, onSignedOut }: Props) {
 
   const confirm = async () => {
     if (busy || deviceLock === null) return;
-    if (!deviceLock && password === '') {
-      setError(recoveryMessages.deletePasswordWrong);
-      return;
-    }
+    const fieldError = deviceLock ? null : validatePassword(password);
+    setPasswordError(fieldError);
+    if (fieldError) return;
     setBusy(true);
     const outcome = await auth.deleteAccount(deviceLock ? 'deviceLock' : { password });
     if (!isMounted()) return;
     setBusy(false);
     if (outcome === 'deleted') onSignedOut(texts.deleted, colors.primary);
-    else if (outcome === 'partly') onSignedOut(recoveryMessages.deletePartly, colors.error);
-    else setError(auth.errorMessage ?? recoveryMessages.deleteFailed);
+    // The service says what went wrong, unless even its code could not be fetched.
+    const told = auth.errorMessage ?? fetchFailureTexts.advice;
+    if (outcome === 'partly') onSignedOut(told, colors.error);
+    else if (outcome === 'refused' && deviceLock) setError(DEVICE_LOCK_REFUSED);
+    else setError(told);
   };
 
   return (
@@ -97,6 +102,7 @@ export function DeleteAccountDialog({ name, onCancel, onSignedOut }: Props) {
           value={password}
           onChangeText={setPassword}
           autoComplete="current-password"
+          error={passwordError}
           autoFocus
           onSubmitEditing={() => void confirm()}
           testID="delete-account-password"
