@@ -1,6 +1,6 @@
 // The phones' scrypt: the glue around react-native-quick-crypto, whose native
-// code the unit tests replace with @noble/hashes (src/platform/__mocks__).
-import * as quickCrypto from 'react-native-quick-crypto';
+// code the unit tests replace with @noble/hashes (src/platform/__mocks__/react-native-quick-crypto).
+import * as quickCrypto from 'react-native-quick-crypto/lib/module/scrypt';
 
 import { scrypt } from './scrypt';
 import { checkScrypt } from './scryptCheck';

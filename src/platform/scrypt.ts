@@ -1,4 +1,4 @@
-import { scrypt as nativeScrypt } from 'react-native-quick-crypto';
+import { scrypt as nativeScrypt } from 'react-native-quick-crypto/lib/module/scrypt';
 
 import type { Scrypt } from './scryptTypes';
 

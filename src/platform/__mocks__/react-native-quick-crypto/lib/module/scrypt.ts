@@ -1,4 +1,4 @@
-// The native scrypt of react-native-quick-crypto for unit tests, computed by
+// The scrypt module of react-native-quick-crypto for unit tests: computed by
 // @noble/hashes behind the module's own signature (options, then a Node-style
 // callback with the key), so that the app's glue is checked against the same
 // test vectors as the browser's. Only what the app uses is here.
