@@ -145,7 +145,9 @@ describe('Android', () => {
   it('draws dark navigation buttons on the light bar', () => {
     // expo-navigation-bar's "dark" style: windowLightNavigationBar true means dark buttons.
     const appTheme = styles.style?.find((style) => style.$.name === 'AppTheme');
-    const item = appTheme?.item?.find((entry) => entry.$.name === 'android:windowLightNavigationBar');
+    const item = appTheme?.item?.find(
+      (entry) => entry.$.name === 'android:windowLightNavigationBar',
+    );
     expect(item?._).toBe('true');
   });
 
