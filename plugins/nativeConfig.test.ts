@@ -13,6 +13,11 @@ import path from 'node:path';
 import plist from '@expo/plist';
 import { AndroidConfig, type IOSConfig } from 'expo/config-plugins';
 
+const UPNG = require('upng-js') as {
+  decode: (buffer: ArrayBuffer) => { width: number; height: number };
+  toRGBA8: (image: { width: number; height: number }) => ArrayBuffer[];
+};
+
 type Manifest = AndroidConfig.Manifest.AndroidManifest['manifest'];
 type Resources = AndroidConfig.Resources.ResourceXML['resources'];
 
@@ -21,7 +26,10 @@ const prebuildTimeoutMs = 120_000;
 
 // The shown name, as app.json gives it to iOS: the test's own copy is not retyped.
 const appJson = JSON.parse(readFileSync(path.join(projectRoot, 'app.json'), 'utf8')) as {
-  expo: { ios: { infoPlist: { CFBundleDisplayName: string } } };
+  expo: {
+    ios: { infoPlist: { CFBundleDisplayName: string } };
+    android: { adaptiveIcon: { foregroundImage: string; monochromeImage: string } };
+  };
 };
 const shownName = appJson.expo.ios.infoPlist.CFBundleDisplayName;
 
@@ -196,5 +204,36 @@ describe('iOS', () => {
 
   it('may ask exactly whether the dialler, e-mail and browser links open', () => {
     expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['tel', 'mailto', 'https']);
+  });
+});
+
+describe('Android launcher layers', () => {
+  /** The largest distance from the middle, as a share of the width, of any pixel not transparent. */
+  function drawnRadius(file: string): number {
+    const bytes = readFileSync(path.join(projectRoot, file));
+    const image = UPNG.decode(
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+    );
+    const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]!);
+    const middle = (image.width - 1) / 2;
+    let most = 0;
+    for (let y = 0; y < image.height; y += 1) {
+      for (let x = 0; x < image.width; x += 1) {
+        if (rgba[(y * image.width + x) * 4 + 3]! > 0) {
+          most = Math.max(most, Math.hypot(x - middle, y - middle));
+        }
+      }
+    }
+    return most / image.width;
+  }
+
+  it.each([
+    ['foreground', appJson.expo.android.adaptiveIcon.foregroundImage],
+    ['monochrome', appJson.expo.android.adaptiveIcon.monochromeImage],
+  ])('draw the %s layer only inside the safe circle, on transparency', (_layer, file) => {
+    // Launchers mask the 108 dp layer down to as little as a 66 dp circle.
+    const radius = drawnRadius(file);
+    expect(radius).toBeGreaterThan(0.2);
+    expect(radius).toBeLessThanOrEqual(66 / 108 / 2);
   });
 });
