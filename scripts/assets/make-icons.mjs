@@ -88,7 +88,10 @@ const monochrome = svg(
      <rect width="${SIZE}" height="${SIZE}" fill="${WHITE}" /><g fill="#000000">${LETTER}</g></mask>`,
 );
 
-// Drawn 200 points wide on the splash screen: three times that for the densest screens.
+// Drawn 180 points wide on the splash screen (app.json's imageWidth): about three
+// times that for the densest screens. Android 12 and later show the splash logo
+// in a 288 dp square masked to its middle 192 dp circle: at 180 dp the tile's
+// rounded corners stay about 10 dp inside it.
 const SPLASH_PX = 600;
 
 // The splash logo: the icon itself as a rounded tile on a transparent ground.
