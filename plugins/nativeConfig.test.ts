@@ -1,140 +1,239 @@
 /**
- * The native configuration as the config plugins resolve it: what `expo prebuild` writes into
- * AndroidManifest.xml, strings.xml and Info.plist. Read through `expo config --type introspect`,
- * which runs app.json's plugins (ours and Expo's) without creating the native folders.
+ * The native projects as `expo prebuild` writes them: AndroidManifest.xml, its resources and
+ * Info.plist, checked against exact lists so that a permission, a query, a usage text or a
+ * background mode that a library or a plugin option adds fails here before it reaches a store.
+ *
+ * NATIVE_PREBUILD_DIR names a folder prebuilt by scripts/native/prebuild.mjs (CI does this);
+ * without it the test prebuilds into a temporary folder itself.
  */
 import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import plist from '@expo/plist';
+import { AndroidConfig, type IOSConfig } from 'expo/config-plugins';
 
-type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
-type StringsXml = AndroidConfig.Resources.ResourceXML;
-type InfoPlist = IOSConfig.InfoPlist;
+const UPNG = require('upng-js') as {
+  decode: (buffer: ArrayBuffer) => { width: number; height: number };
+  toRGBA8: (image: { width: number; height: number }) => ArrayBuffer[];
+};
 
-interface Introspected {
-  readonly _internal: {
-    readonly modResults: {
-      readonly android: { readonly manifest: AndroidManifest; readonly strings: StringsXml };
-      readonly ios: { readonly infoPlist: InfoPlist };
-    };
-  };
-}
+type Manifest = AndroidConfig.Manifest.AndroidManifest['manifest'];
+type Resources = AndroidConfig.Resources.ResourceXML['resources'];
 
 const projectRoot = path.resolve(__dirname, '..');
+const prebuildTimeoutMs = 120_000;
 
-// Starting the Expo CLI and running every plugin takes a second or two, longer on a busy machine.
-const introspectTimeoutMs = 60_000;
+// The shown name, as app.json gives it to iOS: the test's own copy is not retyped.
+const appJson = JSON.parse(readFileSync(path.join(projectRoot, 'app.json'), 'utf8')) as {
+  expo: {
+    ios: { infoPlist: { CFBundleDisplayName: string } };
+    android: { adaptiveIcon: { foregroundImage: string; monochromeImage: string } };
+  };
+};
+const shownName = appJson.expo.ios.infoPlist.CFBundleDisplayName;
 
-function introspect(): Promise<Introspected> {
-  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
+function prebuild(out: string): Promise<void> {
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
-      [cli, 'config', '--type', 'introspect', '--json'],
-      {
-        cwd: projectRoot,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-        timeout: introspectTimeoutMs,
-        maxBuffer: 16 * 1024 * 1024,
-      },
-      (error, stdout, stderr) => {
-        if (error) {
-          reject(new Error(`expo config failed: ${error.message}\n${stderr}`));
-          return;
-        }
-        resolve(JSON.parse(stdout) as Introspected);
-      },
+      [path.join(projectRoot, 'scripts/native/prebuild.mjs'), out],
+      { cwd: projectRoot, timeout: prebuildTimeoutMs, maxBuffer: 16 * 1024 * 1024 },
+      (error, _stdout, stderr) =>
+        error ? reject(new Error(`prebuild failed: ${error.message}\n${stderr}`)) : resolve(),
     );
   });
 }
 
-let manifest: AndroidManifest['manifest'];
-let strings: StringsXml['resources'];
-let infoPlist: InfoPlist;
+let scratch: string | undefined;
+let dir: string;
+let manifest: Manifest;
+let strings: Resources;
+let styles: Resources;
+let infoPlist: IOSConfig.InfoPlist;
+let iosProjects: string[];
+
+const readResources = async (file: string) =>
+  (await AndroidConfig.Resources.readResourcesXMLAsync({ path: path.join(dir, file) })).resources;
 
 beforeAll(async () => {
-  const { modResults } = (await introspect())._internal;
-  manifest = modResults.android.manifest.manifest;
-  strings = modResults.android.strings.resources;
-  infoPlist = modResults.ios.infoPlist;
-}, introspectTimeoutMs + 5_000);
+  if (process.env.NATIVE_PREBUILD_DIR) {
+    dir = path.resolve(process.env.NATIVE_PREBUILD_DIR);
+  } else {
+    scratch = mkdtempSync(path.join(tmpdir(), 'zerafin-prebuild-'));
+    dir = scratch;
+    await prebuild(dir);
+  }
+  const main = path.join(dir, 'android/app/src/main');
+  manifest = (
+    await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'))
+  ).manifest;
+  strings = await readResources('android/app/src/main/res/values/strings.xml');
+  styles = await readResources('android/app/src/main/res/values/styles.xml');
+  iosProjects = readdirSync(path.join(dir, 'ios')).filter((name) => name.endsWith('.xcodeproj'));
+  const iosName = iosProjects[0]?.replace(/\.xcodeproj$/, '') ?? '';
+  infoPlist = plist.parse(
+    readFileSync(path.join(dir, 'ios', iosName, 'Info.plist'), 'utf8'),
+  ) as IOSConfig.InfoPlist;
+}, prebuildTimeoutMs + 10_000);
 
-const blockedPermissions = [
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.VIBRATE',
-];
+afterAll(() => {
+  if (scratch) rmSync(scratch, { recursive: true, force: true });
+});
 
-function usesPermissions(): readonly { readonly name: string; readonly node?: string }[] {
-  return (manifest['uses-permission'] ?? []).map(({ $ }) => ({
-    name: $['android:name'],
-    node: $['tools:node'],
-  }));
+const stringValue = (name: string) => strings.string?.find((item) => item.$.name === name)?._;
+
+function permissions(removed: boolean): string[] {
+  return (manifest['uses-permission'] ?? [])
+    .filter(({ $ }) => ($['tools:node'] === 'remove') === removed)
+    .map(({ $ }) => $['android:name'])
+    .sort();
 }
 
-describe('Android manifest', () => {
-  it('asks for the microphone and the network', () => {
-    const asked = usesPermissions()
-      .filter((permission) => permission.node !== 'remove')
-      .map((permission) => permission.name);
-    expect(asked).toEqual(
-      expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.INTERNET']),
-    );
-  });
-
-  it.each(blockedPermissions)('removes %s, whichever library declares it', (name) => {
-    // tools:node="remove" also strips the permission from the libraries' manifests at merge time.
-    expect(usesPermissions().filter((permission) => permission.name === name)).toEqual([
-      { name, node: 'remove' },
+describe('Android', () => {
+  it('asks for exactly the permissions the app uses', () => {
+    expect(permissions(false)).toEqual([
+      'android.permission.INTERNET', // videos, articles
+      'android.permission.MODIFY_AUDIO_SETTINGS', // expo-audio: recording and playback routes
+      'android.permission.RECORD_AUDIO', // the recorder
+      'android.permission.USE_BIOMETRIC', // the device lock before a password reset or a deletion
+      'android.permission.USE_FINGERPRINT', // the same, before Android 9
+      'android.permission.VIBRATE', // haptics on a verdict
     ]);
   });
 
-  it.each([
-    ['android.intent.action.DIAL', 'tel'],
-    ['android.intent.action.VIEW', 'tel'],
-    ['android.intent.action.VIEW', 'mailto'],
-    ['android.intent.action.SENDTO', 'mailto'],
-    ['android.intent.action.VIEW', 'https'],
-  ])('declares the %s %s: link query', (action, scheme) => {
-    const intents = (manifest.queries ?? []).flatMap((query) => query.intent ?? []);
-    const matching = intents.filter(
-      (intent) =>
-        intent.action?.some((a) => a.$['android:name'] === action) &&
-        intent.data?.some((d) => d.$['android:scheme'] === scheme),
-    );
-    expect(matching).not.toHaveLength(0);
+  it('strips what libraries declare and the app does not need, at manifest merge', () => {
+    expect(permissions(true)).toEqual([
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
   });
 
-  it('lays the app out right to left from the first launch', () => {
-    const value = (name: string) => strings.string?.find((item) => item.$.name === name)?._;
-    expect(value('ExpoLocalization_supportsRTL')).toBe('true');
-    expect(value('ExpoLocalization_forcesRTL')).toBe('true');
-    expect(manifest.application?.[0]?.$['android:supportsRtl']).toBe('true');
+  it('runs no service (nothing plays or records in the background)', () => {
+    expect(manifest.application?.[0]?.service ?? []).toEqual([]);
+  });
+
+  it('declares exactly the link queries of the dialler, e-mail and browser', () => {
+    const intents = (manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    const described = intents
+      .map((intent) =>
+        [
+          intent.action?.map((a) => a.$['android:name']).join(','),
+          intent.data?.map((d) => d.$['android:scheme']).join(','),
+        ].join(' '),
+      )
+      .sort();
+    expect(described).toEqual([
+      'android.intent.action.DIAL tel',
+      'android.intent.action.SENDTO mailto',
+      'android.intent.action.VIEW https',
+      'android.intent.action.VIEW mailto',
+      'android.intent.action.VIEW tel',
+    ]);
+  });
+
+  it('shows the Arabic name, declares Arabic alone and lays out right to left', () => {
+    expect(stringValue('app_name')).toBe(shownName);
+    const application = manifest.application?.[0]?.$;
+    expect(application?.['android:label']).toBe('@string/app_name');
+    expect(application?.['android:supportsRtl']).toBe('true');
+    const locales = readFileSync(
+      path.join(dir, 'android/app/src/main/res/xml/locales_config.xml'),
+      'utf8',
+    );
+    expect([...locales.matchAll(/android:name="([^"]+)"/g)].map((m) => m[1])).toEqual(['ar']);
+    expect(stringValue('ExpoLocalization_supportsRTL')).toBe('true');
+    expect(stringValue('ExpoLocalization_forcesRTL')).toBe('true');
+  });
+
+  it('draws dark navigation buttons on the light bar', () => {
+    // expo-navigation-bar's "dark" style: windowLightNavigationBar true means dark buttons.
+    const appTheme = styles.style?.find((style) => style.$.name === 'AppTheme');
+    const item = appTheme?.item?.find(
+      (entry) => entry.$.name === 'android:windowLightNavigationBar',
+    );
+    expect(item?._).toBe('true');
+  });
+
+  it('has an adaptive icon with a monochrome layer, and the splash in the app background', () => {
+    const adaptive = readFileSync(
+      path.join(dir, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+      'utf8',
+    );
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    const colours = readFileSync(
+      path.join(dir, 'android/app/src/main/res/values/colors.xml'),
+      'utf8',
+    );
+    expect(colours).toContain('<color name="splashscreen_background">#F5F5F5</color>');
   });
 });
 
-describe('iOS Info.plist', () => {
-  it('explains the microphone in Arabic', () => {
-    const text = infoPlist.NSMicrophoneUsageDescription;
-    expect(typeof text).toBe('string');
-    // Expo's defaults are English and name "$(PRODUCT_NAME)"; ours is the app's own Arabic text.
-    expect(text).toMatch(/[\u0600-\u06FF]/);
-    expect(text).not.toMatch(/PRODUCT_NAME/);
+describe('iOS', () => {
+  it('names the Xcode project in Latin letters and shows the Arabic name', () => {
+    expect(iosProjects).toEqual(['Zerafin.xcodeproj']);
+    expect(infoPlist.CFBundleDisplayName).toBe(shownName);
   });
 
-  it('has no Face ID text, since the app never uses biometrics', () => {
-    expect(infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
+  it('explains exactly the microphone and Face ID, in Arabic', () => {
+    const usageKeys = Object.keys(infoPlist)
+      .filter((key) => key.endsWith('UsageDescription'))
+      .sort();
+    expect(usageKeys).toEqual(['NSFaceIDUsageDescription', 'NSMicrophoneUsageDescription']);
+    for (const key of usageKeys) {
+      // Expo's defaults are English and name "$(PRODUCT_NAME)"; ours are the app's own Arabic.
+      expect(infoPlist[key]).toMatch(/^[^A-Za-z$]*[\u0600-\u06FF][^A-Za-z$]*$/);
+    }
   });
 
-  it('may ask whether the dialler, e-mail and browser links open', () => {
-    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(
-      expect.arrayContaining(['tel', 'mailto', 'https']),
-    );
+  it('has no background mode', () => {
+    expect(infoPlist.UIBackgroundModes ?? []).toEqual([]);
   });
 
-  it('lays the app out right to left from the first launch', () => {
+  it('declares Arabic alone, right to left, and no non-exempt encryption', () => {
+    expect(infoPlist.CFBundleDevelopmentRegion).toBe('ar');
+    expect(infoPlist.CFBundleLocalizations).toEqual(['ar']);
     expect(infoPlist.ExpoLocalization_supportsRTL).toBe(true);
     expect(infoPlist.ExpoLocalization_forcesRTL).toBe(true);
+    expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  it('may ask exactly whether the dialler, e-mail and browser links open', () => {
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(['tel', 'mailto', 'https']);
+  });
+});
+
+describe('Android launcher layers', () => {
+  /** The largest distance from the middle, as a share of the width, of any pixel not transparent. */
+  function drawnRadius(file: string): number {
+    const bytes = readFileSync(path.join(projectRoot, file));
+    const image = UPNG.decode(
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length),
+    );
+    const rgba = new Uint8Array(UPNG.toRGBA8(image)[0]!);
+    const middle = (image.width - 1) / 2;
+    let most = 0;
+    for (let y = 0; y < image.height; y += 1) {
+      for (let x = 0; x < image.width; x += 1) {
+        if (rgba[(y * image.width + x) * 4 + 3]! > 0) {
+          most = Math.max(most, Math.hypot(x - middle, y - middle));
+        }
+      }
+    }
+    return most / image.width;
+  }
+
+  it.each([
+    ['foreground', appJson.expo.android.adaptiveIcon.foregroundImage],
+    ['monochrome', appJson.expo.android.adaptiveIcon.monochromeImage],
+  ])('draw the %s layer only inside the safe circle, on transparency', (_layer, file) => {
+    // Launchers mask the 108 dp layer down to as little as a 66 dp circle.
+    const radius = drawnRadius(file);
+    expect(radius).toBeGreaterThan(0.2);
+    expect(radius).toBeLessThanOrEqual(66 / 108 / 2);
   });
 });

@@ -8,6 +8,10 @@ import { colors } from '../theme/colors';
 /**
  * Light system bars with dark icons. The app draws edge to edge, so on Android
  * the navigation bar's area is painted white here and its buttons set dark.
+ * expo-navigation-bar names the style by its buttons' colour, whatever its
+ * type comment says: in its native code "dark" sets
+ * isAppearanceLightNavigationBars (dark buttons for a light bar), "light" gives
+ * white buttons, which vanish on the white bar.
  */
 export function SystemBars() {
   const { bottom } = useSafeAreaInsets();
@@ -16,7 +20,7 @@ export function SystemBars() {
       <StatusBar style="dark" />
       {Platform.OS === 'android' ? (
         <>
-          <NavigationBar style="light" />
+          <NavigationBar style="dark" />
           <View pointerEvents="none" style={[styles.navigationBar, { height: bottom }]} />
         </>
       ) : null}

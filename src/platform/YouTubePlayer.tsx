@@ -4,16 +4,23 @@ import { WebView } from 'react-native-webview';
 import { colors } from '../theme/colors';
 import { EMBED_PERMISSIONS, embedUrlOf, type YouTubePlayerProps } from './youTubeEmbed';
 
-// YouTube refuses to play in a page without a referrer ("Error 153"), so the
-// page is given an https origin of the application's own.
-const PAGE_ORIGIN = 'https://zerafin.example.org';
+// YouTube refuses to play in a page that does not say who embeds it ("Error
+// 153"). Its guidance for web views inside apps (YouTube API Services,
+// Required Minimum Functionality: "Embedded Player API Client Identity",
+// https://developers.google.com/youtube/terms/required-minimum-functionality#embedded-player-api-client-identity)
+// is to load the page with a base URL that names the app, so that the player
+// is requested with that referrer; an app without a web domain of its own
+// uses its application ID, as here: Android's package and iOS's bundle
+// identifier in app.json are both app.zerafin.
+const PAGE_ORIGIN = 'https://app.zerafin';
 
 function pageOf(videoId: string, title: string): string {
   const name = title.replace(/[&<>"]/g, (character) => `&#${character.charCodeAt(0)};`);
   return `<!DOCTYPE html>
 <html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="referrer" content="strict-origin-when-cross-origin">
 <style>html,body{margin:0;height:100%;background:${colors.black}}iframe{border:0;width:100%;height:100%}</style>
-</head><body><iframe src="${embedUrlOf(videoId)}" title="${name}" allow="${EMBED_PERMISSIONS}"></iframe></body></html>`;
+</head><body><iframe src="${embedUrlOf(videoId)}" title="${name}" allow="${EMBED_PERMISSIONS}" referrerpolicy="strict-origin-when-cross-origin"></iframe></body></html>`;
 }
 
 /**

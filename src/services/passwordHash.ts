@@ -1,7 +1,6 @@
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-
 import { reportError } from '../errors/reportError';
 import { randomBytes } from '../platform/random';
+import { scrypt } from '../platform/scrypt';
 
 /**
  * A password kept only as a salted, deliberately slow scrypt hash. The cost
@@ -32,15 +31,10 @@ type Cost = { N: number; r: number; p: number };
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
+// Native code on phones, JavaScript in the browser (src/platform/scrypt*.ts);
+// the password goes in as the UTF-8 bytes of its NFKC form.
 function derive(password: string, salt: Uint8Array, cost: Cost) {
-  // Keeps the interface responsive while the hash is computed.
-  return scryptAsync(password.normalize('NFKC'), salt, {
-    N: cost.N,
-    r: cost.r,
-    p: cost.p,
-    dkLen: KEY_LENGTH,
-    asyncTick: 8,
-  });
+  return scrypt(new TextEncoder().encode(password.normalize('NFKC')), salt, cost, KEY_LENGTH);
 }
 
 /** A new salted hash of `password`, in its stored form. */
