@@ -63,9 +63,14 @@ describe('the password-hash code', () => {
     await visible(page, 'مرحباً بك');
     expect(outcomes).toEqual(['failed', 'loaded']);
     expect(new URL(page.url()).pathname).toBe('/home');
-    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual([
+    // The account joins the device's account book, its hash kept under its id.
+    const keys = await page.evaluate(() => Object.keys(localStorage).sort());
+    expect(keys).toEqual([
+      'account_book',
       'current_user',
       'current_user_password_hash',
+      expect.stringMatching(/^password_hash_\d+$/),
+      'remember_me',
     ]);
     expect(errors).toEqual([]);
   });
