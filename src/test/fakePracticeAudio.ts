@@ -1,4 +1,10 @@
-import type { Player, Recorder } from '../platform/audioTypes';
+import type {
+  LevelListener,
+  LevelTrace,
+  MicrophoneAccess,
+  Player,
+  Recorder,
+} from '../platform/audioTypes';
 
 /**
  * Stand-ins for what practice screens reach through services/practiceAudio:
@@ -8,7 +14,9 @@ import type { Player, Recorder } from '../platform/audioTypes';
  */
 export const fakeRecorder = {
   hasPermission: jest.fn<Promise<boolean>, []>(),
-  start: jest.fn<Promise<void>, [string]>(),
+  microphoneAccess: jest.fn<Promise<MicrophoneAccess>, []>(),
+  start: jest.fn<Promise<void>, [string, LevelListener?]>(),
+  levels: jest.fn<LevelTrace, []>(),
   stop: jest.fn<Promise<string | null>, []>(),
   discard: jest.fn<Promise<void>, [string]>(),
   release: jest.fn<void, []>(),
