@@ -22,6 +22,8 @@ import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import type { LiveLevel } from '../widgets/liveLevel';
+import { NOT_HEARD } from '../widgets/recordingTexts';
 import { usePracticeSession } from '../widgets/usePracticeSession';
 
 const PRONUNCIATION_MS = 2000;
@@ -80,7 +82,7 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
         />
       }
     >
-      <CharacterSection lastResult={practice.lastResult} />
+      <CharacterSection lastResult={practice.lastResult} notHeard={practice.notHeard} />
       <DisorderSelection
         disorders={disorders}
         selected={selectedDisorder}
@@ -97,6 +99,9 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
       />
       <RecordingSection
         isRecording={session.isRecording}
+        level={session.level}
+        hearing={session.hearing}
+        microphoneBlocked={session.microphoneBlocked}
         onStart={session.startRecording}
         onStop={session.stopRecording}
         lastResult={practice.lastResult}
@@ -120,7 +125,14 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
   );
 }
 
-function CharacterSection({ lastResult }: { lastResult: boolean | null }) {
+function CharacterSection({
+  lastResult,
+  notHeard,
+}: {
+  lastResult: boolean | null;
+  notHeard: boolean;
+}) {
+  if (notHeard) return <AnimatedCharacter size={200} message={NOT_HEARD} isHappy />;
   if (lastResult === null) {
     return (
       <AnimatedCharacter size={200} message="🌟 مرحباً! أنا هنا لمساعدتك في تحسين نطقك 💪" isHappy />
@@ -249,6 +261,9 @@ function AudioControls({
 
 function RecordingSection({
   isRecording,
+  level,
+  hearing,
+  microphoneBlocked,
   onStart,
   onStop,
   lastResult,
@@ -256,6 +271,9 @@ function RecordingSection({
   correct,
 }: {
   isRecording: boolean;
+  level: LiveLevel;
+  hearing: boolean;
+  microphoneBlocked: boolean;
   onStart: () => void;
   onStop: () => void;
   lastResult: boolean | null;
@@ -268,6 +286,9 @@ function RecordingSection({
         isRecording={isRecording}
         onStartRecording={onStart}
         onStopRecording={onStop}
+        level={level}
+        hearing={hearing}
+        microphoneBlocked={microphoneBlocked}
       />
       <View style={styles.results}>
         {lastResult !== null ? (

@@ -47,10 +47,19 @@ describe('the heard rule over the sound fixtures', () => {
     expect(voiceHeard(trace.levels, trace.frameMs)).toBe(heard);
   });
 
-  it('hears a voice that starts before the input does', () => {
-    // A muted start (digital silence) must not pass for a quiet room.
-    const { levels, frameMs } = meter('tv-noise');
-    expect(voiceHeard([...Array<number>(20).fill(-100), ...levels], frameMs)).toBe(false);
+  const silence = (frames: number) => Array<number>(frames).fill(-100);
+  it.each([
+    // An input that starts late: its silence is no quiet room to measure from.
+    ['steady noise after a silent start', [...silence(20), ...meter('tv-noise').levels], false],
+    // A noise gate (or Chromium's test tone): short sounds between digital silence.
+    [
+      'sounds between stretches of digital silence',
+      [...silence(9), -16, -8, ...silence(9), -7],
+      true,
+    ],
+    ['a single click', [...silence(5), -62, -61, -20, -60, -62], false],
+  ])('%s: heard %s', (_, levels, heard) => {
+    expect(voiceHeard(levels, METER_FRAME_MS)).toBe(heard);
   });
 });
 

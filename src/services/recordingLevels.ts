@@ -16,7 +16,7 @@ export type RecordingLevels = Readonly<{
   heard: boolean;
 }>;
 
-/** Levels at or below this are digital silence: a muted or not yet running input. */
+/** Levels at or below this are digital silence: an input not yet running, or a noise gate. */
 const SILENT_DB = -99;
 /** The share of frames below which the noise floor lies. */
 const FLOOR_SHARE = 0.1;
@@ -30,16 +30,17 @@ const LEAST_VOICE_MS = 100;
 /**
  * True when the frames hold a voice: enough frames stand well above the
  * room's noise floor, taken as a low percentile of the recording's own
- * non-silent frames. Needing no quiet start, it also hears speech from the
- * first frame; steady noise (hum, a fan, a television's hiss) stays near its
- * own floor and is not heard. With no frame measured at all (no meter on this
- * device) it cannot tell, and says heard: a child is never refused for the
- * device's sake.
+ * frames (leaving out the digital silence of an input that has not started
+ * yet). Needing no quiet start, it also hears speech from the first frame;
+ * steady noise (hum, a fan, a television's hiss) stays near its own floor and
+ * is not heard. With no frame measured at all (no meter on this device) it
+ * cannot tell, and says heard: a child is never refused for the device's sake.
  */
 export function voiceHeard(levels: readonly number[], frameMs: number): boolean {
   if (levels.length === 0) return true;
-  const sounding = levels.filter((level) => level > SILENT_DB).sort((a, b) => a - b);
-  if (sounding.length === 0) return false;
+  const start = levels.findIndex((level) => level > SILENT_DB);
+  if (start < 0) return false;
+  const sounding = levels.slice(start).sort((a, b) => a - b);
   const floor = sounding[Math.floor((sounding.length - 1) * FLOOR_SHARE)]!;
   const threshold = Math.max(floor + ABOVE_FLOOR_DB, QUIETEST_VOICE_DB);
   const voiced = sounding.length - lowerBound(sounding, threshold);
