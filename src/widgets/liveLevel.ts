@@ -23,7 +23,6 @@ export class LiveLevel {
 
   /** Back to silence, for a new recording. */
   reset(): void {
-    this.set(QUIETEST_DB);
     this.shown = QUIETEST_DB;
     this.listeners.forEach((listener) => listener());
   }
