@@ -1,14 +1,27 @@
 import type { Page } from 'playwright-core';
 
-import { HEARING, NOT_HEARD } from '../src/widgets/recordingTexts';
+import {
+  BLOCKED_IN_BROWSER,
+  HEARING,
+  NOT_HEARD,
+  OPEN_SETTINGS,
+} from '../src/widgets/recordingTexts';
 import { browserSession, expectAccessible, reloadApp, soundFixture } from './support/app';
-import { soundRecorded, WATCH_MICROPHONE } from './support/microphone';
+import {
+  microphoneAnswers,
+  microphoneRefused,
+  soundRecorded,
+  WATCH_MICROPHONE,
+} from './support/microphone';
 import { listRecordings } from './support/storage';
 import { goHome, signedIn } from './support/users';
 
-/** The word practice, its fake microphone playing `name` from the sound fixtures. */
-function practiceHearing(name: string) {
-  const open = browserSession({ microphone: 'granted', microphoneFile: soundFixture(name) });
+/**
+ * The word practice, its fake microphone playing `name` from the sound
+ * fixtures (or refused, as the browser refuses one it was told to block).
+ */
+function practiceHearing(name: string, microphone: 'granted' | 'denied' = 'granted') {
+  const open = browserSession({ microphone, microphoneFile: soundFixture(name) });
   return async (): Promise<Page> => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: WATCH_MICROPHONE });
@@ -54,7 +67,7 @@ describe('a child the app hears', () => {
 
     await page.getByTestId('pronunciation-feedback').waitFor();
     await page.getByText(/📊 المحاولات: 1 \|/).waitFor();
-    expect(await page.getByText(NOT_HEARD).count()).toBe(0);
+    expect(await page.getByTestId('not-heard').count()).toBe(0);
     expect(await page.getByTestId('recording-level-meter').count()).toBe(0);
     await accessible(page);
   });
@@ -67,7 +80,12 @@ describe('a silent room', () => {
     const page = await open();
     await recordFor(page, 1500);
 
-    await page.getByText(NOT_HEARD).waitFor();
+    await page.getByTestId('not-heard').filter({ hasText: NOT_HEARD }).waitFor();
+    // Where the verdict would be, and scrolled into sight as a verdict is.
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="not-heard"]')?.getBoundingClientRect();
+      return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+    });
     expect(await page.getByTestId('pronunciation-feedback').count()).toBe(0);
     expect(await page.getByText(HEARING).count()).toBe(0);
     await page.getByText('📊 المحاولات: 0 | ✅ الصحيح: 0').waitFor();
@@ -78,10 +96,26 @@ describe('a silent room', () => {
 
     // The next attempt takes the unheard one's place.
     await recordFor(page, 1000);
-    await page.getByText(NOT_HEARD).waitFor();
+    await page.getByTestId('not-heard').filter({ hasText: NOT_HEARD }).waitFor();
     const kept = await listRecordings(page);
     expect(kept).toHaveLength(1);
     expect(kept[0]!.name).not.toBe(first!.name);
     await page.getByText('📊 المحاولات: 0 | ✅ الصحيح: 0').waitFor();
+  });
+});
+
+describe('a microphone the browser blocks', () => {
+  const open = practiceHearing('speech-word', 'denied');
+
+  it('says how to allow it in the browser, with no settings to open', async () => {
+    const page = await open();
+    expect(await page.getByText(BLOCKED_IN_BROWSER).count()).toBe(0);
+    const answered = await microphoneAnswers(page);
+    await recordButton(page).click();
+    await microphoneRefused(page, answered);
+    await page.getByText(BLOCKED_IN_BROWSER).waitFor();
+    expect(await page.getByText('⏹️ أوقف التسجيل').count()).toBe(0);
+    expect(await page.getByRole('button', { name: OPEN_SETTINGS }).count()).toBe(0);
+    await accessible(page);
   });
 });

@@ -159,7 +159,9 @@ describe('QuranLessonDetailScreen', () => {
     const { unmount } = await openLesson(FATIHA.id);
     await record();
     expect(feedback()).toBeNull();
-    expect(screen.getByText(NOT_HEARD)).toBeTruthy();
+    // The character says it, and so does the panel where the verdict would be.
+    expect(screen.getAllByText(NOT_HEARD)).toHaveLength(2);
+    expect(screen.getByTestId('not-heard').props.role).toBe('alert');
     expect(screen.getByTestId('verse-play-recording')).toBeTruthy();
     unmount();
   });

@@ -109,6 +109,7 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
       index={practice.index}
       showTransliteration={showTransliteration}
       lastResult={practice.lastResult}
+      notHeard={practice.notHeard}
       attempts={practice.attempts}
       faces={faces}
     />

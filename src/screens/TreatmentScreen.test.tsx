@@ -161,7 +161,9 @@ describe('TreatmentScreen', () => {
     fakeRecorder.levels.mockReturnValue(SILENT_LEVELS);
     const { unmount } = await openTreatment();
     await record();
-    expect(screen.getByText(NOT_HEARD)).toBeTruthy();
+    // The character says it, and so does the panel where the verdict would be.
+    expect(screen.getAllByText(NOT_HEARD)).toHaveLength(2);
+    expect(screen.getByTestId('not-heard').props.role).toBe('alert');
     expect(screen.queryByTestId('pronunciation-feedback')).toBeNull();
     expect(counter()).toBe('📊 المحاولات: 0 | ✅ الصحيح: 0');
     expect(fakeRecorder.discard).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import { DropdownField } from '../widgets/DropdownField';
 import { Emoji } from '../widgets/Emoji';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
+import { NotHeardNote } from '../widgets/NotHeardNote';
 import { PronunciationFeedback } from '../widgets/PronunciationFeedback';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
@@ -105,6 +106,7 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
         onStart={session.startRecording}
         onStop={session.stopRecording}
         lastResult={practice.lastResult}
+        notHeard={practice.notHeard}
         attempts={practice.attempts}
         correct={session.correct}
       />
@@ -267,6 +269,7 @@ function RecordingSection({
   onStart,
   onStop,
   lastResult,
+  notHeard,
   attempts,
   correct,
 }: {
@@ -277,6 +280,7 @@ function RecordingSection({
   onStart: () => void;
   onStop: () => void;
   lastResult: boolean | null;
+  notHeard: boolean;
   attempts: number;
   correct: number;
 }) {
@@ -295,10 +299,11 @@ function RecordingSection({
           // A new verdict is a new panel, which plays its entrance.
           <PronunciationFeedback key={attempts} isCorrect={lastResult} attempts={attempts} />
         ) : null}
+        {notHeard ? <NotHeardNote /> : null}
         <Text
           weight="medium"
           color={colors.textSecondary}
-          style={[styles.counter, lastResult === null && styles.counterAlone]}
+          style={[styles.counter, lastResult === null && !notHeard && styles.counterAlone]}
           testID="treatment-counter"
         >
           📊 المحاولات: {attempts} | ✅ الصحيح: {correct}
