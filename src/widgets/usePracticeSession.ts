@@ -230,9 +230,13 @@ export function usePracticeSession({
       const levels = path === null ? null : measureRecording(recorder.levels());
       if (path !== null && levels?.heard === false) {
         // No verdict and no count: the child hears that they were not heard,
-        // and may play the recording back until the next one.
+        // and may play the recording back until the next one (or until the
+        // screen closes, which it may have done already).
+        if (!isMounted()) {
+          await discardRecording(recorder, path);
+          return;
+        }
         turns.keepUnheard(recorder, path);
-        if (!isMounted()) return;
         setIsRecording(false);
         setLastLevels(levels);
         setPractice((item) => ({ ...item, recordingPath: path, lastResult: null, notHeard: true }));
