@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { RecordingNotKeptError } from '../platform/audioTypes';
 import { AuthService } from '../services/authService';
@@ -142,6 +142,7 @@ describe('TreatmentScreen', () => {
     expect(screen.queryAllByTestId('recording-level-lit', hidden)).toHaveLength(0);
     expect(screen.queryByText(HEARING)).toBeNull();
 
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const [, onLevel] = fakeRecorder.start.mock.calls[0]!;
     // The readings so far (the fake's) hold a word: the line comes, once.
     act(() => onLevel!(-20));
@@ -149,6 +150,9 @@ describe('TreatmentScreen', () => {
     expect(screen.getByText(HEARING).props['aria-live']).toBe('polite');
     act(() => onLevel!(-45));
     expect(screen.getAllByText(HEARING)).toHaveLength(1);
+    // iOS, which has no live regions, is told once.
+    expect(announce.mock.calls.filter(([text]) => text === HEARING)).toHaveLength(1);
+    announce.mockRestore();
 
     fireEvent.press(recordButton());
     await settle();

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, spacing, textStyle } from '../theme';
 import type { LiveLevel } from './liveLevel';
@@ -29,6 +29,10 @@ type Props = {
  * whose changes would be noise, and hear the line, once, when it appears.
  */
 export function RecordingLevelMeter({ level, hearing }: Props) {
+  useEffect(() => {
+    // iOS has no live regions: it is told. Android and the web hear the line change.
+    if (hearing && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(HEARING);
+  }, [hearing]);
   return (
     <View style={styles.column}>
       <View
