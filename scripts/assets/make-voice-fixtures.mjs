@@ -6,6 +6,7 @@
 // browser journeys feed them to Chromium's fake microphone.
 // Deterministic: the noise comes from a seeded generator.
 // Run: node scripts/assets/make-voice-fixtures.mjs
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
