@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Result } from 'axe-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -52,21 +53,37 @@ export const PHONE = { width: 390, height: 844 };
  */
 export type SessionOptions = {
   /**
-   * A fake microphone (a test tone) that the page may use ('granted') or is
-   * refused ('denied'); none by default.
+   * A fake microphone that the page may use ('granted') or is refused
+   * ('denied'); none by default.
    */
   microphone?: 'granted' | 'denied';
+  /**
+   * The WAV file the fake microphone plays, over and over: by default a
+   * child speaking without a pause long enough to go unheard, so that any
+   * recording of it gets a verdict. (Chromium's own test tone, a short beep
+   * each half second in digital silence, is rightly not heard as a voice.)
+   */
+  microphoneFile?: string;
 };
 
-export function browserSession({ microphone }: SessionOptions = {}): (
-  options?: OpenOptions,
-) => Promise<App> {
+/** A sound fixture made by scripts/assets/make-voice-fixtures.mjs. */
+export function soundFixture(name: string): string {
+  return join(__dirname, '../fixtures/audio', `${name}.wav`);
+}
+
+export function browserSession({
+  microphone,
+  microphoneFile = soundFixture('speech-from-start'),
+}: SessionOptions = {}): (options?: OpenOptions) => Promise<App> {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
   const logs: string[][] = [];
 
   beforeAll(async () => {
-    const fakeDevice = ['--use-fake-device-for-media-stream'];
+    const fakeDevice = [
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${microphoneFile}`,
+    ];
     const args =
       microphone === 'granted'
         ? [...fakeDevice, '--use-fake-ui-for-media-stream']

@@ -29,6 +29,8 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the phone recorder', () => {
   it('records AAC-LC 128 kbit/s, 44.1 kHz stereo .m4a, from the default source on Android', async () => {
     const recorder = audio.createRecorder();
@@ -197,30 +199,77 @@ describe('the phone recorder', () => {
   );
 
   it.each([
-    ['granted', undefined, true, false],
-    ['denied', undefined, false, false],
-    ['undetermined', 'granted', true, true],
-    ['undetermined', 'denied', false, true],
+    ['granted', true, undefined, true, false, 'granted'],
+    ['denied', false, undefined, false, false, 'blocked'],
+    ['denied', true, 'granted', true, true, 'askable'],
+    ['undetermined', true, 'granted', true, true, 'askable'],
+    ['undetermined', true, 'denied', false, true, 'askable'],
   ] as const)(
-    'with the permission %s (answer %s) says %s, asking: %s',
-    async (state, answer, allowed, asked) => {
-      expoAudio.getRecordingPermissionsAsync.mockResolvedValueOnce(permission(state));
+    'with the permission %s (may ask again: %s, answer %s) says %s, asking: %s',
+    async (state, canAskAgain, answer, allowed, asked, access) => {
+      expoAudio.getRecordingPermissionsAsync.mockResolvedValue(permission(state, canAskAgain));
       if (answer)
         expoAudio.requestRecordingPermissionsAsync.mockResolvedValueOnce(permission(answer));
+      const recorder = audio.createRecorder();
 
-      await expect(audio.createRecorder().hasPermission()).resolves.toBe(allowed);
+      await expect(recorder.microphoneAccess()).resolves.toBe(access);
+      expect(expoAudio.requestRecordingPermissionsAsync).not.toHaveBeenCalled();
+      await expect(recorder.hasPermission()).resolves.toBe(allowed);
       expect(expoAudio.requestRecordingPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
     },
   );
+
+  it('reads the input level every 50 ms while recording, and keeps it after the stop', async () => {
+    // The meter's clock, ticked by hand, and the time of day with it.
+    const ticks: (() => void)[] = [];
+    const every = jest.spyOn(globalThis, 'setInterval').mockImplementation(((tick: () => void) => {
+      ticks.push(tick);
+      return 1;
+    }) as typeof setInterval);
+    let now = 1000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const recorder = audio.createRecorder();
+    const heard: number[] = [];
+    await recorder.start(pathFor('treatment_1.m4a'), (db) => heard.push(db));
+    expect(every).toHaveBeenCalledWith(expect.any(Function), 50);
+    const native = lastNative();
+    [-42, -20, -160].forEach((level) => {
+      native.metering = level;
+      now += 50;
+      ticks.forEach((tick) => tick());
+    });
+    await recorder.stop();
+    now += 500;
+    ticks.forEach((tick) => tick());
+
+    // iOS gives -160 for silence: the levels stop at -100 dBFS.
+    expect(heard).toEqual([-42, -20, -100]);
+    expect(recorder.levels()).toEqual({ levels: [-42, -20, -100], frameMs: 50, durationMs: 150 });
+  });
+
+  it('records unmetered when the recorder gives no level', async () => {
+    const recorder = audio.createRecorder();
+    expect(recorder.levels().levels).toEqual([]);
+    await recorder.start(pathFor('treatment_1.m4a'));
+    await recorder.stop();
+    expect(recorder.levels().levels).toEqual([]);
+  });
 });
 
 describe('the phone permissions request', () => {
-  it('asks for the microphone and never fails', async () => {
+  it('asks for the microphone while the system allows asking, and never fails', async () => {
+    expoAudio.getRecordingPermissionsAsync.mockResolvedValue(permission('undetermined'));
     await audio.requestPermissions();
     expect(expoAudio.requestRecordingPermissionsAsync).toHaveBeenCalledTimes(1);
 
     expoAudio.requestRecordingPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
     await expect(audio.requestPermissions()).resolves.toBeUndefined();
+  });
+
+  it.each(['granted', 'denied'] as const)('does not ask when it is %s for good', async (state) => {
+    expoAudio.getRecordingPermissionsAsync.mockResolvedValue(permission(state));
+    await audio.requestPermissions();
+    expect(expoAudio.requestRecordingPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 

@@ -19,21 +19,30 @@ import { Platform } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import { isFinishedRecording } from './audioFileCheck';
-import { type AudioModule, type Player, type Recorder, RecordingNotKeptError } from './audioTypes';
+import { LevelLog, METER_FRAME_MS, NO_LEVELS, SILENT_DB } from './audioLevels';
+import {
+  type AudioModule,
+  type LevelListener,
+  type MicrophoneAccess,
+  type Player,
+  type Recorder,
+  RecordingNotKeptError,
+} from './audioTypes';
 
 /**
  * Used for all recordings: AAC-LC in an .m4a container, stereo, 44.1 kHz,
  * 128 kbit/s. Android records from its default audio source and
  * expo-audio attaches no audio effect to it; iOS records in the session's
  * default mode, without voice processing. Neither turns on gain control, echo
- * cancellation or noise suppression.
+ * cancellation or noise suppression. The recorder meters its input, which
+ * the recording's levels are read from.
  */
 export const RECORDING_OPTIONS: RecordingOptions = {
   extension: '.m4a',
   sampleRate: 44100,
   numberOfChannels: 2,
   bitRate: 128000,
-  isMeteringEnabled: false,
+  isMeteringEnabled: true,
   android: { outputFormat: 'mpeg4', audioEncoder: 'aac', audioSource: 'default' },
   ios: { outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MAX },
   web: { mimeType: 'audio/mp4', bitsPerSecond: 128000 },
@@ -48,11 +57,48 @@ function nativeRecordingOptions() {
   return { ...common, ...(Platform.OS === 'ios' ? ios : android) };
 }
 
+type PermissionAnswer = { granted: boolean; status: PermissionStatus; canAskAgain: boolean };
+
+function accessOf({ granted, canAskAgain }: PermissionAnswer): MicrophoneAccess {
+  if (granted) return 'granted';
+  return canAskAgain ? 'askable' : 'blocked';
+}
+
+async function microphoneAccess(): Promise<MicrophoneAccess> {
+  return accessOf(await getRecordingPermissionsAsync());
+}
+
+/**
+ * Granted, or asked for while the system still lets the app ask (never
+ * asked, or refused once on Android); refused for good, only the system
+ * settings can allow it.
+ */
 async function hasMicrophonePermission(): Promise<boolean> {
   const current = await getRecordingPermissionsAsync();
   if (current.granted) return true;
-  if (current.status !== PermissionStatus.UNDETERMINED) return false;
+  if (!current.canAskAgain) return false;
   return (await requestRecordingPermissionsAsync()).granted;
+}
+
+/**
+ * Reads the recorder's metering (dBFS: the average power on iOS, the peak
+ * amplitude since the last read on Android) every METER_FRAME_MS into `log`
+ * until the returned function is called. A recorder that gives no metering
+ * leaves the log empty.
+ */
+function meterRecorder(recorder: AudioRecorder, log: LevelLog): () => void {
+  const timer = setInterval(() => {
+    try {
+      const { metering, isRecording } = recorder.getStatus();
+      if (isRecording && typeof metering === 'number' && Number.isFinite(metering)) {
+        log.add(Math.max(SILENT_DB, metering));
+      }
+    } catch (error) {
+      clearInterval(timer);
+      reportError(error, 'metering the microphone');
+    }
+  }, METER_FRAME_MS);
+  return () => clearInterval(timer);
 }
 
 /** Throws RecordingNotKeptError unless `path` holds a finished recording. */
@@ -89,11 +135,21 @@ function createRecorder(): Recorder {
   let starting = false;
   let stopping = false;
   let released = false;
+  /** The levels of the recording under way or last stopped, and how to stop reading them. */
+  let log: LevelLog | undefined;
+  let stopMeter = () => {};
+
+  const endMeter = () => {
+    log?.end();
+    stopMeter();
+    stopMeter = () => {};
+  };
 
   const releaseNative = () => {
     const recorder = native;
     native = undefined;
     target = undefined;
+    endMeter();
     try {
       // Stops a recording under way and frees the microphone.
       recorder?.release();
@@ -109,8 +165,13 @@ function createRecorder(): Recorder {
 
   return {
     hasPermission: hasMicrophonePermission,
+    microphoneAccess,
 
-    async start(path) {
+    levels() {
+      return log?.trace() ?? NO_LEVELS;
+    },
+
+    async start(path: string, onLevel?: LevelListener) {
       checkNotReleased();
       if (target !== undefined || starting) throw new Error('A recording is already under way');
       starting = true;
@@ -129,6 +190,8 @@ function createRecorder(): Recorder {
         checkNotReleased();
         recorder.record();
         target = path;
+        log = new LevelLog(onLevel);
+        stopMeter = meterRecorder(recorder, log);
       } catch (error) {
         // A recorder left prepared refuses the next preparation: start afresh.
         releaseNative();
@@ -149,6 +212,7 @@ function createRecorder(): Recorder {
       } finally {
         stopping = false;
       }
+      endMeter();
       if (target === path) target = undefined;
       // expo-audio chooses its own file (in the cache): keep it where FileService said.
       const recorded = recorder.uri;
@@ -219,7 +283,7 @@ export const audio: AudioModule = {
 
   async requestPermissions() {
     try {
-      await requestRecordingPermissionsAsync();
+      if ((await microphoneAccess()) === 'askable') await requestRecordingPermissionsAsync();
     } catch (error) {
       // The answer goes unused; the recorder asks again before each recording.
       reportError(error, 'asking for the microphone');

@@ -182,18 +182,21 @@ describe('the browser recorder', () => {
   });
 
   it.each([
-    ['granted', null, true, false],
-    ['denied', null, false, false],
-    ['prompt', null, true, true],
-    ['prompt', 'NotAllowedError', false, true],
-    [undefined, null, true, true],
+    ['granted', null, true, false, 'granted'],
+    ['denied', null, false, false, 'blocked'],
+    ['prompt', null, true, true, 'askable'],
+    ['prompt', 'NotAllowedError', false, true, 'askable'],
+    [undefined, null, true, true, 'askable'],
   ] as const)(
     'with the permission %s (microphone failing with %s) says %s, asking: %s',
-    async (state, failure, allowed, asked) => {
+    async (state, failure, allowed, asked, access) => {
       media.permissionState.current = state;
       if (failure) media.getUserMedia.mockRejectedValueOnce(new DOMException('No', failure));
+      const recorder = audio.createRecorder();
 
-      await expect(audio.createRecorder().hasPermission()).resolves.toBe(allowed);
+      await expect(recorder.microphoneAccess()).resolves.toBe(access);
+      expect(media.getUserMedia).not.toHaveBeenCalled();
+      await expect(recorder.hasPermission()).resolves.toBe(allowed);
       expect(media.getUserMedia).toHaveBeenCalledTimes(asked ? 1 : 0);
       expect(liveTracks()).toEqual([]);
     },
@@ -206,6 +209,71 @@ describe('the browser recorder', () => {
       'name',
       'NotFoundError',
     );
+  });
+});
+
+/** An AudioContext whose analyser hands over frames of one constant sample. */
+class FakeAudioContext {
+  static made: FakeAudioContext[] = [];
+  static sample = 0;
+  state: AudioContextState = 'running';
+  readonly source = { connect: jest.fn(), disconnect: jest.fn() };
+  readonly close = jest.fn(async () => {
+    this.state = 'closed';
+  });
+
+  constructor() {
+    FakeAudioContext.made.push(this);
+  }
+
+  createMediaStreamSource() {
+    return this.source;
+  }
+
+  createAnalyser() {
+    return {
+      fftSize: 0,
+      getFloatTimeDomainData: (frame: Float32Array) => frame.fill(FakeAudioContext.sample),
+    };
+  }
+}
+
+describe('the browser level meter', () => {
+  beforeEach(() => {
+    FakeAudioContext.made.length = 0;
+    (globalThis as { AudioContext?: unknown }).AudioContext = FakeAudioContext;
+  });
+
+  afterEach(() => {
+    delete (globalThis as { AudioContext?: unknown }).AudioContext;
+  });
+
+  it('reads the RMS level every 50 ms while recording, and closes its context at the stop', async () => {
+    // The meter's clock, ticked by hand.
+    const ticks: (() => void)[] = [];
+    const every = jest.spyOn(globalThis, 'setInterval').mockImplementation(((tick: () => void) => {
+      ticks.push(tick);
+      return 1;
+    }) as typeof setInterval);
+    const recorder = audio.createRecorder();
+    const heard: number[] = [];
+    await recorder.start(PATH, (db) => heard.push(db));
+    expect(every).toHaveBeenCalledWith(expect.any(Function), 50);
+    // The first frame may hold the silence from before the context ran.
+    [0.5, 0.1, 0.01, 0].forEach((sample) => {
+      FakeAudioContext.sample = sample;
+      ticks.forEach((tick) => tick());
+    });
+    await recorder.stop();
+    ticks.forEach((tick) => tick());
+
+    const expected = [-20, -40, -100];
+    expect(heard.map(Math.round)).toEqual(expected);
+    const { levels, frameMs } = recorder.levels();
+    expect({ levels: levels.map(Math.round), frameMs }).toEqual({ levels: expected, frameMs: 50 });
+    const [context] = FakeAudioContext.made;
+    expect(context!.source.disconnect).toHaveBeenCalled();
+    expect(context!.close).toHaveBeenCalled();
   });
 });
 

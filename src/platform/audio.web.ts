@@ -6,8 +6,10 @@
 // Only types from audioTypes: importing it at run time would make it a module
 // shared by this bundle and the screens' (see RecordingNotKeptError there).
 import { reportError } from '../errors/reportError';
-import type { AudioModule, Player, Recorder } from './audioTypes';
+import type { AudioModule, LevelListener, MicrophoneAccess, Player, Recorder } from './audioTypes';
 import { isFinishedRecording } from './audioFileCheck';
+import { LevelLog, NO_LEVELS } from './audioLevels';
+import { meterStream } from './audioMeter.web';
 import {
   deleteDocument,
   readDocument,
@@ -83,6 +85,16 @@ async function askForMicrophone(): Promise<boolean> {
   }
 }
 
+/**
+ * Where the microphone stands, as the Permissions API tells it: refused for
+ * good only when the browser says "denied", which the page cannot undo.
+ */
+async function microphoneAccess(): Promise<MicrophoneAccess> {
+  const state = await microphonePermissionState();
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'blocked' : 'askable';
+}
+
 async function hasMicrophonePermission(): Promise<boolean> {
   const state = await microphonePermissionState();
   if (state === 'granted') return true;
@@ -98,22 +110,36 @@ type Session = {
   recorded: Promise<Blob>;
   /** A stop has been asked for. */
   stopping: boolean;
+  /** The input levels read so far. */
+  log: LevelLog;
+  /** Stops reading the levels. */
+  stopMeter: () => void;
 };
 
 function createRecorder(): Recorder {
   let session: Session | undefined;
+  /** The levels of the last recording, once it has stopped. */
+  let lastLog: LevelLog | undefined;
   let starting = false;
   let released = false;
 
   const close = (current: Session) => {
+    current.log.end();
+    current.stopMeter();
     if (session === current) session = undefined;
+    lastLog = current.log;
     stopTracks(current.stream);
   };
 
   return {
     hasPermission: hasMicrophonePermission,
+    microphoneAccess,
 
-    async start(path) {
+    levels() {
+      return (session?.log ?? lastLog)?.trace() ?? NO_LEVELS;
+    },
+
+    async start(path, onLevel) {
       if (released) throw new Error('The recorder has been released');
       if (session || starting) throw new Error('A recording is already under way');
       starting = true;
@@ -126,7 +152,7 @@ function createRecorder(): Recorder {
           throw new Error('The recorder has been released');
         }
         try {
-          session = record(stream, path);
+          session = record(stream, path, onLevel);
         } catch (error) {
           stopTracks(stream);
           throw error;
@@ -144,6 +170,7 @@ function createRecorder(): Recorder {
         current.recorder.stop();
       }
       current.stopping = true;
+      current.log.end();
       let recorded: Blob;
       try {
         recorded = await current.recorded;
@@ -195,8 +222,8 @@ function createRecorder(): Recorder {
   };
 }
 
-/** Starts a MediaRecorder on `stream`, gathering what it records. */
-function record(stream: MediaStream, path: string): Session {
+/** Starts a MediaRecorder on `stream`, gathering what it records, and its level meter. */
+function record(stream: MediaStream, path: string, onLevel?: LevelListener): Session {
   const mimeType = chooseRecordingMimeType();
   const recorder = new MediaRecorder(stream, {
     ...(mimeType === undefined ? {} : { mimeType }),
@@ -213,7 +240,16 @@ function record(stream: MediaStream, path: string): Session {
     );
   });
   recorder.start();
-  return { stream, recorder, path, recorded, stopping: false };
+  const log = new LevelLog(onLevel);
+  return {
+    stream,
+    recorder,
+    path,
+    recorded,
+    stopping: false,
+    log,
+    stopMeter: meterStream(stream, log),
+  };
 }
 
 function createPlayer(): Player {

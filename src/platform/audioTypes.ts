@@ -3,16 +3,47 @@
 // (./audio, with its web twin) is loaded with import() when a practice screen
 // first needs it.
 
+/**
+ * Where the microphone stands for this app: allowed; not allowed yet but the
+ * system may still ask the user; or refused for good, so that only the
+ * system's (or the browser's) settings can allow it.
+ */
+export type MicrophoneAccess = 'granted' | 'askable' | 'blocked';
+
+/** The input levels a recorder's meter read during one recording. */
+export type LevelTrace = Readonly<{
+  /** One level a frame, in dBFS (RMS of the frame on the web and iOS), oldest first. */
+  levels: readonly number[];
+  /** The time between two frames, in milliseconds. */
+  frameMs: number;
+  /** How long the recording ran, in milliseconds. */
+  durationMs: number;
+}>;
+
+/** Told each input level (dBFS) the meter reads while a recording runs. */
+export type LevelListener = (db: number) => void;
+
 /** The microphone recorder of one screen. */
 export type Recorder = {
-  /** True when microphone access is granted; prompts for it if not yet decided. */
+  /**
+   * True when microphone access is granted; asks the user for it when the
+   * system still allows asking.
+   */
   hasPermission(): Promise<boolean>;
+  /** Where the microphone stands, without asking the user anything. */
+  microphoneAccess(): Promise<MicrophoneAccess>;
   /**
    * Starts writing a recording, with the fixed settings, to `path` (named by
-   * FileService). Rejects when a recording is already under way or the
+   * FileService), metering its input level: each level read goes to
+   * `onLevel`. Rejects when a recording is already under way or the
    * recorder has been released.
    */
-  start(path: string): Promise<void>;
+  start(path: string, onLevel?: LevelListener): Promise<void>;
+  /**
+   * The levels of the recording under way, or else of the last one stopped
+   * (none before the first). Empty where the platform gave no level.
+   */
+  levels(): LevelTrace;
   /**
    * Ends the recording: the kept file's path, or null when no recording was
    * under way. The file at that path exists, is not empty and reads back as

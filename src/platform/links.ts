@@ -13,3 +13,11 @@ export function canOpenLink(url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   await Linking.openURL(url);
 }
+
+/** The phone has settings for this app, where a permission refused for good can be allowed. */
+export const APP_SETTINGS_AVAILABLE = true;
+
+/** Opens this app's page in the system settings. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

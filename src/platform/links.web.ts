@@ -17,3 +17,14 @@ export function canOpenLink(_url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
 }
+
+/**
+ * A page cannot open the browser's settings: a permission the browser
+ * refused for good is allowed from the site's settings by the user.
+ */
+export const APP_SETTINGS_AVAILABLE = false;
+
+/** No settings page to open in a browser; rejects. */
+export function openAppSettings(): Promise<void> {
+  return Promise.reject(new Error('A browser has no app settings to open'));
+}

@@ -9,6 +9,8 @@ import {
   fakeRecorder,
   fakeRecordingPath,
   fakeRequestPermissions,
+  SILENT_LEVELS,
+  VOICE_LEVELS,
 } from '../test/fakePracticeAudio';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
@@ -27,6 +29,7 @@ import {
   STOP_FAILED,
   STOP_RECORDING,
 } from './quran/quranTexts';
+import { BLOCKED_ON_PHONE, NOT_HEARD } from '../widgets/recordingTexts';
 import QuranLessonDetailScreen from './QuranLessonDetailScreen';
 
 const mockLoadFaces = jest.fn<Promise<void>, []>();
@@ -54,6 +57,8 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers({ now: CORRECT_MOMENT });
   fakeRecorder.hasPermission.mockResolvedValue(true);
+  fakeRecorder.microphoneAccess.mockResolvedValue('granted');
+  fakeRecorder.levels.mockReturnValue(VOICE_LEVELS);
   fakeRecorder.start.mockResolvedValue();
   fakeRecorder.stop.mockResolvedValue(PATH);
   fakePlayer.play.mockResolvedValue();
@@ -119,7 +124,7 @@ describe('QuranLessonDetailScreen', () => {
     fireEvent.press(screen.getByTestId('verse-record'));
     await settle();
     expect(fakeRecorder.hasPermission).toHaveBeenCalledTimes(1);
-    expect(fakeRecorder.start).toHaveBeenCalledWith(PATH);
+    expect(fakeRecorder.start).toHaveBeenCalledWith(PATH, expect.any(Function));
     expect(isRecording()).toBe(true);
 
     fireEvent.press(screen.getByTestId('verse-record'));
@@ -146,6 +151,31 @@ describe('QuranLessonDetailScreen', () => {
     await record(INCORRECT_MOMENT);
     expect(screen.getByText('نطق غير صحيح ❌')).toBeTruthy();
     expect(screen.getByText(DETAIL_TRY_AGAIN)).toBeTruthy();
+    unmount();
+  });
+
+  it('neither judges nor counts a recitation without a voice', async () => {
+    fakeRecorder.levels.mockReturnValue(SILENT_LEVELS);
+    const { unmount } = await openLesson(FATIHA.id);
+    await record();
+    expect(feedback()).toBeNull();
+    // The character says it, and so does the panel where the verdict would be.
+    expect(screen.getAllByText(NOT_HEARD)).toHaveLength(2);
+    expect(screen.getByTestId('not-heard').props.role).toBe('alert');
+    expect(screen.getByTestId('verse-play-recording')).toBeTruthy();
+    unmount();
+  });
+
+  it('asks at the first recording, and says so when the microphone is refused for good', async () => {
+    fakeRecorder.hasPermission.mockResolvedValue(false);
+    fakeRecorder.microphoneAccess.mockResolvedValueOnce('askable').mockResolvedValue('blocked');
+    const { unmount } = await openLesson(FATIHA.id);
+    expect(screen.queryByText(BLOCKED_ON_PHONE)).toBeNull();
+    fireEvent.press(screen.getByTestId('verse-record'));
+    await settle();
+    expect(fakeRecorder.hasPermission).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(BLOCKED_ON_PHONE)).toBeTruthy();
+    expect(fakeRecorder.start).not.toHaveBeenCalled();
     unmount();
   });
 

@@ -15,6 +15,7 @@ import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
+import { NOT_HEARD } from '../widgets/recordingTexts';
 import { usePracticeSession } from '../widgets/usePracticeSession';
 import { IconButton } from '../widgets/IconButton';
 import { ProgressDialog } from './quran/ProgressDialog';
@@ -108,6 +109,7 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
       index={practice.index}
       showTransliteration={showTransliteration}
       lastResult={practice.lastResult}
+      notHeard={practice.notHeard}
       attempts={practice.attempts}
       faces={faces}
     />
@@ -146,7 +148,7 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
         />
       }
     >
-      <CharacterSection lastResult={practice.lastResult} />
+      <CharacterSection lastResult={practice.lastResult} notHeard={practice.notHeard} />
       {compact ? (
         <View style={styles.verseSection}>{body}</View>
       ) : (
@@ -161,6 +163,9 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
         isRecording={session.isRecording}
         onStartRecording={session.startRecording}
         onStopRecording={session.stopRecording}
+        level={session.level}
+        hearing={session.hearing}
+        microphoneBlocked={session.microphoneBlocked}
         canPlayRecording={practice.recordingPath !== null}
         onPlayRecording={session.playRecording}
       />
@@ -183,9 +188,16 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
   );
 }
 
-function CharacterSection({ lastResult }: { lastResult: boolean | null }) {
-  const [message, isHappy] =
-    lastResult === null
+function CharacterSection({
+  lastResult,
+  notHeard,
+}: {
+  lastResult: boolean | null;
+  notHeard: boolean;
+}) {
+  const [message, isHappy] = notHeard
+    ? [NOT_HEARD, true]
+    : lastResult === null
       ? [DETAIL_GREETING, true]
       : lastResult
         ? [DETAIL_PRAISE, true]

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking } from 'react-native';
 
 import { RecordingNotKeptError } from '../platform/audioTypes';
 import { AuthService } from '../services/authService';
@@ -7,10 +8,13 @@ import {
   fakeRecorder,
   fakeRecordingPath,
   fakeRequestPermissions,
+  SILENT_LEVELS,
+  VOICE_LEVELS,
 } from '../test/fakePracticeAudio';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
+import { BLOCKED_ON_PHONE, HEARING, NOT_HEARD, OPEN_SETTINGS } from '../widgets/recordingTexts';
 import TreatmentScreen from './TreatmentScreen';
 
 // The screen's one way to the recorder, the player and the recording files.
@@ -29,6 +33,8 @@ beforeAll(() => {
 beforeEach(() => {
   jest.useFakeTimers({ now: CORRECT_MOMENT });
   fakeRecorder.hasPermission.mockResolvedValue(true);
+  fakeRecorder.microphoneAccess.mockResolvedValue('granted');
+  fakeRecorder.levels.mockReturnValue(VOICE_LEVELS);
   fakeRecorder.start.mockResolvedValue();
   fakeRecorder.stop.mockResolvedValue(PATH);
   fakePlayer.play.mockResolvedValue();
@@ -76,7 +82,7 @@ describe('TreatmentScreen', () => {
     const { unmount } = await openTreatment();
     fireEvent.press(recordButton());
     await settle();
-    expect(fakeRecorder.start).toHaveBeenCalledWith(PATH);
+    expect(fakeRecorder.start).toHaveBeenCalledWith(PATH, expect.any(Function));
     expect(isRecording()).toBe(true);
 
     fireEvent.press(recordButton());
@@ -125,6 +131,111 @@ describe('TreatmentScreen', () => {
     expect(counter()).toBe('📊 المحاولات: 0 | ✅ الصحيح: 0');
     unmount();
   });
+
+  it('shows the live level while recording and says once that it hears the child', async () => {
+    const { unmount } = await openTreatment();
+    fireEvent.press(recordButton());
+    await settle();
+    const hidden = { includeHiddenElements: true };
+    const meter = screen.getByTestId('recording-level-meter', hidden);
+    expect(meter.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.queryAllByTestId('recording-level-lit', hidden)).toHaveLength(0);
+    expect(screen.queryByText(HEARING)).toBeNull();
+
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const [, onLevel] = fakeRecorder.start.mock.calls[0]!;
+    // The readings so far (the fake's) hold a word: the line comes, once.
+    act(() => onLevel!(-20));
+    expect(screen.getAllByTestId('recording-level-lit', hidden)).toHaveLength(5);
+    expect(screen.getByText(HEARING).props['aria-live']).toBe('polite');
+    act(() => onLevel!(-45));
+    expect(screen.getAllByText(HEARING)).toHaveLength(1);
+    // iOS, which has no live regions, is told once.
+    expect(announce.mock.calls.filter(([text]) => text === HEARING)).toHaveLength(1);
+    announce.mockRestore();
+
+    fireEvent.press(recordButton());
+    await settle();
+    expect(screen.queryByTestId('recording-level-meter', hidden)).toBeNull();
+    expect(screen.queryByText(HEARING)).toBeNull();
+    unmount();
+  });
+
+  it('neither judges nor counts a recording without a voice, and keeps it playable until the next', async () => {
+    fakeRecorder.levels.mockReturnValue(SILENT_LEVELS);
+    const { unmount } = await openTreatment();
+    await record();
+    // The character says it, and so does the panel where the verdict would be.
+    expect(screen.getAllByText(NOT_HEARD)).toHaveLength(2);
+    expect(screen.getByTestId('not-heard').props.role).toBe('alert');
+    expect(screen.queryByTestId('pronunciation-feedback')).toBeNull();
+    expect(counter()).toBe('📊 المحاولات: 0 | ✅ الصحيح: 0');
+    expect(fakeRecorder.discard).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('treatment-play-recording'));
+    await settle();
+    expect(fakePlayer.play).toHaveBeenCalledWith(PATH);
+
+    // The next attempt removes it before it starts; this one has a voice.
+    const next = '/recordings/treatment_1766000000001.m4a';
+    fakeRecordingPath.mockResolvedValue(next);
+    fakeRecorder.stop.mockResolvedValue(next);
+    fakeRecorder.levels.mockReturnValue(VOICE_LEVELS);
+    fireEvent.press(recordButton());
+    await settle();
+    expect(fakeRecorder.discard).toHaveBeenCalledWith(PATH);
+    expect(fakeRecorder.discard.mock.invocationCallOrder[0]).toBeLessThan(
+      fakeRecorder.start.mock.invocationCallOrder[1]!,
+    );
+    fireEvent.press(recordButton());
+    await settle();
+    expect(screen.queryByText(NOT_HEARD)).toBeNull();
+    expect(counter()).toBe('📊 المحاولات: 1 | ✅ الصحيح: 1');
+    unmount();
+    expect(fakeRecorder.discard).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a recording without a voice when the screen closes', async () => {
+    fakeRecorder.levels.mockReturnValue(SILENT_LEVELS);
+    const { unmount } = await openTreatment();
+    await record();
+    unmount();
+    expect(fakeRecorder.discard).toHaveBeenCalledWith(PATH);
+  });
+
+  it.each([
+    ['on opening', false],
+    ['when a recording is refused', true],
+  ])(
+    'says so %s when the microphone is refused for good, offering the settings',
+    async (_, onTap) => {
+      fakeRecorder.hasPermission.mockResolvedValue(false);
+      if (onTap) {
+        fakeRecorder.microphoneAccess.mockResolvedValueOnce('askable').mockResolvedValue('blocked');
+      } else {
+        fakeRecorder.microphoneAccess.mockResolvedValue('blocked');
+      }
+      const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      const { unmount } = await openTreatment();
+      expect(screen.queryByText(BLOCKED_ON_PHONE) === null).toBe(onTap);
+      if (onTap) {
+        fireEvent.press(recordButton());
+        await settle();
+      }
+      expect(screen.getByText(BLOCKED_ON_PHONE)).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: OPEN_SETTINGS }));
+      expect(openSettings).toHaveBeenCalledTimes(1);
+      expect(fakeRecorder.start).not.toHaveBeenCalled();
+
+      // Allowed in the settings: the next tap records, and the note goes.
+      fakeRecorder.hasPermission.mockResolvedValue(true);
+      fireEvent.press(recordButton());
+      await settle();
+      expect(screen.queryByText(BLOCKED_ON_PHONE)).toBeNull();
+      expect(isRecording()).toBe(true);
+      unmount();
+      openSettings.mockRestore();
+    },
+  );
 
   it('discards a recording whose file was lost or broken: deleted, not counted, not judged', async () => {
     fakeRecorder.stop.mockRejectedValue(new RecordingNotKeptError('not kept'));

@@ -16,12 +16,15 @@ import { DropdownField } from '../widgets/DropdownField';
 import { Emoji } from '../widgets/Emoji';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
+import { NotHeardNote } from '../widgets/NotHeardNote';
 import { PronunciationFeedback } from '../widgets/PronunciationFeedback';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import type { LiveLevel } from '../widgets/liveLevel';
+import { NOT_HEARD } from '../widgets/recordingTexts';
 import { usePracticeSession } from '../widgets/usePracticeSession';
 
 const PRONUNCIATION_MS = 2000;
@@ -80,7 +83,7 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
         />
       }
     >
-      <CharacterSection lastResult={practice.lastResult} />
+      <CharacterSection lastResult={practice.lastResult} notHeard={practice.notHeard} />
       <DisorderSelection
         disorders={disorders}
         selected={selectedDisorder}
@@ -97,9 +100,13 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
       />
       <RecordingSection
         isRecording={session.isRecording}
+        level={session.level}
+        hearing={session.hearing}
+        microphoneBlocked={session.microphoneBlocked}
         onStart={session.startRecording}
         onStop={session.stopRecording}
         lastResult={practice.lastResult}
+        notHeard={practice.notHeard}
         attempts={practice.attempts}
         correct={session.correct}
       />
@@ -120,7 +127,14 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
   );
 }
 
-function CharacterSection({ lastResult }: { lastResult: boolean | null }) {
+function CharacterSection({
+  lastResult,
+  notHeard,
+}: {
+  lastResult: boolean | null;
+  notHeard: boolean;
+}) {
+  if (notHeard) return <AnimatedCharacter size={200} message={NOT_HEARD} isHappy />;
   if (lastResult === null) {
     return (
       <AnimatedCharacter size={200} message="🌟 مرحباً! أنا هنا لمساعدتك في تحسين نطقك 💪" isHappy />
@@ -249,16 +263,24 @@ function AudioControls({
 
 function RecordingSection({
   isRecording,
+  level,
+  hearing,
+  microphoneBlocked,
   onStart,
   onStop,
   lastResult,
+  notHeard,
   attempts,
   correct,
 }: {
   isRecording: boolean;
+  level: LiveLevel;
+  hearing: boolean;
+  microphoneBlocked: boolean;
   onStart: () => void;
   onStop: () => void;
   lastResult: boolean | null;
+  notHeard: boolean;
   attempts: number;
   correct: number;
 }) {
@@ -268,16 +290,20 @@ function RecordingSection({
         isRecording={isRecording}
         onStartRecording={onStart}
         onStopRecording={onStop}
+        level={level}
+        hearing={hearing}
+        microphoneBlocked={microphoneBlocked}
       />
       <View style={styles.results}>
         {lastResult !== null ? (
           // A new verdict is a new panel, which plays its entrance.
           <PronunciationFeedback key={attempts} isCorrect={lastResult} attempts={attempts} />
         ) : null}
+        {notHeard ? <NotHeardNote /> : null}
         <Text
           weight="medium"
           color={colors.textSecondary}
-          style={[styles.counter, lastResult === null && styles.counterAlone]}
+          style={[styles.counter, lastResult === null && !notHeard && styles.counterAlone]}
           testID="treatment-counter"
         >
           📊 المحاولات: {attempts} | ✅ الصحيح: {correct}

@@ -24,13 +24,12 @@ let files: RecorderFiles | undefined;
 
 type Permission = { granted: boolean; status: string; canAskAgain: boolean; expires: 'never' };
 
-export function permission(status: 'granted' | 'denied' | 'undetermined'): Permission {
-  return {
-    granted: status === 'granted',
-    status,
-    canAskAgain: status !== 'denied',
-    expires: 'never',
-  };
+/** A permission answer; a denied one may still be asked again (Android, after one refusal). */
+export function permission(
+  status: 'granted' | 'denied' | 'undetermined',
+  canAskAgain = status !== 'denied',
+): Permission {
+  return { granted: status === 'granted', status, canAskAgain, expires: 'never' };
 }
 
 let recordings = 0;
@@ -44,6 +43,8 @@ export class FakeAudioRecorder {
   bytes: Uint8Array = finishedM4a();
   isRecording = false;
   released = false;
+  /** The input level the recorder's metering gives now (dBFS), if any. */
+  metering: number | undefined = undefined;
   private prepared = false;
 
   constructor(readonly options: unknown) {
@@ -72,6 +73,12 @@ export class FakeAudioRecorder {
     this.prepared = false;
     this.released = true;
   });
+
+  getStatus = jest.fn(() => ({
+    isRecording: this.isRecording,
+    durationMillis: 0,
+    ...(this.metering === undefined ? {} : { metering: this.metering }),
+  }));
 }
 
 class FakeAudioPlayer {

@@ -1,4 +1,10 @@
-import type { Player, Recorder } from '../platform/audioTypes';
+import type {
+  LevelListener,
+  LevelTrace,
+  MicrophoneAccess,
+  Player,
+  Recorder,
+} from '../platform/audioTypes';
 
 /**
  * Stand-ins for what practice screens reach through services/practiceAudio:
@@ -6,9 +12,26 @@ import type { Player, Recorder } from '../platform/audioTypes';
  * test sets up. A test file mocks that module with
  * `jest.mock('../services/practiceAudio', () => require('../test/fakePracticeAudio').practiceAudio)`.
  */
+/** The levels of a recording with a voice in it: a word after a quiet start. */
+export const VOICE_LEVELS: LevelTrace = {
+  levels: [-62, -61, -63, -20, -18, -22, -61],
+  frameMs: 50,
+  durationMs: 350,
+};
+
+/** The levels of a recording of a quiet room. */
+export const SILENT_LEVELS: LevelTrace = {
+  levels: [-70, -71, -70, -69, -70, -71, -70],
+  frameMs: 50,
+  durationMs: 350,
+};
+
 export const fakeRecorder = {
   hasPermission: jest.fn<Promise<boolean>, []>(),
-  start: jest.fn<Promise<void>, [string]>(),
+  // Until a test says otherwise: the microphone is allowed and hears a voice.
+  microphoneAccess: jest.fn<Promise<MicrophoneAccess>, []>(async () => 'granted'),
+  start: jest.fn<Promise<void>, [string, LevelListener?]>(),
+  levels: jest.fn<LevelTrace, []>(() => VOICE_LEVELS),
   stop: jest.fn<Promise<string | null>, []>(),
   discard: jest.fn<Promise<void>, [string]>(),
   release: jest.fn<void, []>(),

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AudioRecorder, levelBarHeight } from './AudioRecorder';
+import { AudioRecorder } from './AudioRecorder';
+import { LiveLevel } from './liveLevel';
+import { litDots } from './RecordingLevelMeter';
+import { BLOCKED_ON_PHONE } from './recordingTexts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,29 +14,42 @@ const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 const buttonScale = () =>
   (styleOf('audio-recorder-circle').transform as [{ scale: number }])[0].scale;
-const barHeights = () =>
-  [0, 1, 2, 3, 4].map(
-    (i) => 40 * (styleOf(`audio-recorder-bar-${i}`).transform as [{ scaleY: number }])[0].scaleY,
-  );
+const litCount = () => screen.queryAllByTestId('recording-level-lit', hidden).length;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function renderRecorder(isRecording: boolean) {
+function renderRecorder(isRecording: boolean, microphoneBlocked = false) {
   const actions = { onStartRecording: jest.fn(), onStopRecording: jest.fn() };
-  const view = render(<AudioRecorder isRecording={isRecording} {...actions} />);
-  const rebuild = (recording: boolean) =>
-    view.rerender(<AudioRecorder isRecording={recording} {...actions} />);
-  return { ...actions, rebuild, unmount: view.unmount };
+  const level = new LiveLevel();
+  const element = (recording: boolean) => (
+    <AudioRecorder
+      isRecording={recording}
+      level={level}
+      microphoneBlocked={microphoneBlocked}
+      {...actions}
+    />
+  );
+  const view = render(element(isRecording));
+  const rebuild = (recording: boolean) => view.rerender(element(recording));
+  return { ...actions, level, rebuild, unmount: view.unmount };
 }
 
-describe('levelBarHeight', () => {
+describe('the level meter', () => {
   it.each([
-    [0, [20, 39.021, 31.756, 8.244, 0.979]],
-    [0.25, [40, 26.18, 3.82, 3.82, 26.18]],
-    [0.5, [20, 0.979, 8.244, 31.756, 39.021]],
-    [0.75, [0, 13.82, 36.18, 36.18, 13.82]],
-    [1, [20, 39.021, 31.756, 8.244, 0.979]],
-  ])('at wave %d gives %j', (v, heights) => {
-    heights.forEach((height, i) => expect(levelBarHeight(v, i)).toBeCloseTo(height, 2));
+    [-100, 0],
+    [-61, 0],
+    [-60, 1],
+    [-35, 3],
+    [-10, 5],
+    [0, 5],
+  ])('at %d dBFS lights %d dots', (db, lit) => expect(litDots(db)).toBe(lit));
+
+  it('rises at once and falls back calmly', () => {
+    const level = new LiveLevel();
+    level.set(-20);
+    level.set(-60);
+    expect(level.current()).toBe(-24);
+    level.reset();
+    expect(level.current()).toBe(-100);
   });
 });
 
@@ -41,7 +57,7 @@ describe('AudioRecorder', () => {
   it('offers to start, and a tap calls the start action', () => {
     const { onStartRecording, onStopRecording, unmount } = renderRecorder(false);
     expect(screen.getByText('🎙️ ابدأ التسجيل')).toBeTruthy();
-    expect(screen.queryByTestId('audio-recorder-waves', hidden)).toBeNull();
+    expect(screen.queryByTestId('recording-level-meter', hidden)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'ابدأ التسجيل' }));
     expect(onStartRecording).toHaveBeenCalledTimes(1);
     expect(onStopRecording).not.toHaveBeenCalled();
@@ -53,12 +69,8 @@ describe('AudioRecorder', () => {
     expect(StyleSheet.flatten(screen.getByText('⏹️ أوقف التسجيل').props.style).color).toBe(
       '#F44336',
     );
-    const still = barHeights();
-    still.forEach((height, i) => expect(height).toBeCloseTo(levelBarHeight(0, i), 2));
-
     advance(700);
     expect(buttonScale()).toBe(1);
-    expect(barHeights()).toEqual(still);
 
     fireEvent.press(screen.getByRole('button', { name: 'أوقف التسجيل' }));
     expect(onStopRecording).toHaveBeenCalledTimes(1);
@@ -66,13 +78,32 @@ describe('AudioRecorder', () => {
     unmount();
   });
 
-  it('pulses and waves once recording starts, and is back at rest at once when it stops', () => {
+  it("shows the live level while recording, out of the screen reader's way", () => {
+    const { level, unmount } = renderRecorder(true);
+    expect(screen.getByTestId('recording-level-meter', hidden).props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(litCount()).toBe(0);
+    act(() => level.set(-35));
+    expect(litCount()).toBe(3);
+    unmount();
+  });
+
+  it('says what to do while the microphone is refused for good, but not while recording', () => {
+    const { rebuild, unmount } = renderRecorder(false, true);
+    expect(screen.getByText(BLOCKED_ON_PHONE)).toBeTruthy();
+    rebuild(true);
+    expect(screen.queryByText(BLOCKED_ON_PHONE)).toBeNull();
+    unmount();
+  });
+
+  it('pulses once recording starts, and is back at rest at once when it stops', () => {
     const { rebuild, unmount } = renderRecorder(false);
     rebuild(true);
     advance(1000);
-    // Top of the pulse; the wave clock (500 ms each way) is back at its start.
+    // Top of the pulse.
     expect(buttonScale()).toBeCloseTo(1.2, 2);
-    barHeights().forEach((height, i) => expect(height).toBeCloseTo(levelBarHeight(0, i), 0));
 
     advance(500);
     expect(buttonScale()).toBeGreaterThan(1);
@@ -81,7 +112,7 @@ describe('AudioRecorder', () => {
     rebuild(false);
     expect(buttonScale()).toBe(1);
     expect(screen.getByRole('button', { name: 'ابدأ التسجيل' })).toBeTruthy();
-    expect(screen.queryByTestId('audio-recorder-waves', hidden)).toBeNull();
+    expect(screen.queryByTestId('recording-level-meter', hidden)).toBeNull();
     advance(600);
     expect(buttonScale()).toBe(1);
 

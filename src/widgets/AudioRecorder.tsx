@@ -5,6 +5,9 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../platform/animation';
 import { boxShadow, colors, curves, spacing } from '../theme';
 import { Icon } from './Icon';
+import type { LiveLevel } from './liveLevel';
+import { MicrophoneBlockedNotice } from './MicrophoneBlockedNotice';
+import { RecordingLevelMeter } from './RecordingLevelMeter';
 import { Text } from './Text';
 
 export type AudioRecorderProps = {
@@ -14,16 +17,18 @@ export type AudioRecorderProps = {
   onStartRecording: () => void;
   /** Tap handler while a recording runs. */
   onStopRecording: () => void;
+  /** The live input level, shown while recording. */
+  level: LiveLevel;
+  /** A voice has been heard in the recording under way. */
+  hearing?: boolean;
+  /** The microphone is refused for good: the control says what to do. */
+  microphoneBlocked?: boolean;
 };
 
 const PULSE_MS = 1000;
-const WAVE_MS = 500;
 const PULSE_SCALE = 1.2;
 
 const BUTTON_SIZE = 120;
-const BAR_COUNT = 5;
-/** Bars are drawn at their greatest height and scaled down to the current one. */
-const BAR_MAX_HEIGHT = 40;
 
 // The button is named by its status line without the emoji.
 const START_LABEL = 'ابدأ التسجيل';
@@ -31,17 +36,7 @@ const STOP_LABEL = 'أوقف التسجيل';
 const START_STATUS = `🎙️ ${START_LABEL}`;
 const STOP_STATUS = `⏹️ ${STOP_LABEL}`;
 
-/**
- * Height (0..40) of bar `index` for wave progress `v` in [0, 1]. Each bar's
- * phase is shifted by 0.2, so with five bars the sine looks like it travels
- * across the row.
- */
-export function levelBarHeight(v: number, index: number): number {
-  const phase = v + 0.2 * index;
-  return 20 + 20 * Math.sin(2 * Math.PI * (phase - Math.floor(phase)));
-}
-
-type Clocks = { pulse: Animated.Value; wave: Animated.Value };
+type Clocks = { pulse: Animated.Value };
 
 /** A clock going forward and back along the ease-in-out curve, without end. */
 function swing(value: Animated.Value, duration: number): Animated.CompositeAnimation {
@@ -50,34 +45,34 @@ function swing(value: Animated.Value, duration: number): Animated.CompositeAnima
   return Animated.loop(Animated.sequence([leg(1), leg(0)]));
 }
 
-function startAnimations({ pulse, wave }: Clocks): Animated.CompositeAnimation {
-  const running = Animated.parallel([swing(pulse, PULSE_MS), swing(wave, WAVE_MS)]);
+function startAnimations({ pulse }: Clocks): Animated.CompositeAnimation {
+  const running = swing(pulse, PULSE_MS);
   running.start();
   return running;
 }
 
-/** Stops both clocks and puts them back at their start. */
-function stopAnimations({ pulse, wave }: Clocks, running: Animated.CompositeAnimation | null) {
+/** Stops the clock and puts it back at its start. */
+function stopAnimations({ pulse }: Clocks, running: Animated.CompositeAnimation | null) {
   running?.stop();
   pulse.setValue(0);
-  wave.setValue(0);
 }
 
 /**
- * Big circular mic button with a status caption, plus animated level bars
- * while recording. The pulse/wave loops start on a false-to-true flip of
- * `isRecording` and stop on the flip back; mounting with `isRecording`
- * already true therefore shows a still button.
+ * Big circular mic button with a status caption, plus the live input level
+ * while recording, and what to do while the microphone is refused for good.
+ * The pulse loop starts on a false-to-true flip of `isRecording` and stops
+ * on the flip back; mounting with `isRecording` already true therefore shows
+ * a still button.
  */
 export function AudioRecorder({
   isRecording,
   onStartRecording,
   onStopRecording,
+  level,
+  hearing = false,
+  microphoneBlocked = false,
 }: AudioRecorderProps) {
-  const [clocks] = useState<Clocks>(() => ({
-    pulse: new Animated.Value(0),
-    wave: new Animated.Value(0),
-  }));
+  const [clocks] = useState<Clocks>(() => ({ pulse: new Animated.Value(0) }));
   const running = useRef<Animated.CompositeAnimation | null>(null);
   const previous = useRef(isRecording);
 
@@ -109,7 +104,8 @@ export function AudioRecorder({
         onPress={isRecording ? onStopRecording : onStartRecording}
       />
       <StatusText isRecording={isRecording} />
-      {isRecording ? <AudioWaves wave={clocks.wave} /> : null}
+      {isRecording ? <RecordingLevelMeter level={level} hearing={hearing} /> : null}
+      {microphoneBlocked && !isRecording ? <MicrophoneBlockedNotice /> : null}
     </View>
   );
 }
@@ -168,36 +164,6 @@ function StatusText({ isRecording }: { isRecording: boolean }) {
   );
 }
 
-/** Samples of the wave clock at which each bar's height is given exactly. */
-const WAVE_SAMPLES = Array.from({ length: 101 }, (_, k) => k / 100);
-
-/**
- * The level bars. Each is drawn at full height and scaled vertically about
- * its middle, so the wave moves by transforms alone and can run on the native
- * thread, with no layout pass on any frame.
- */
-function AudioWaves({ wave }: { wave: Animated.Value }) {
-  const [scales] = useState(() =>
-    Array.from({ length: BAR_COUNT }, (_, index) =>
-      wave.interpolate({
-        inputRange: WAVE_SAMPLES,
-        outputRange: WAVE_SAMPLES.map((v) => levelBarHeight(v, index) / BAR_MAX_HEIGHT),
-      }),
-    ),
-  );
-  return (
-    <View aria-hidden style={styles.waves} testID="audio-recorder-waves">
-      {scales.map((scaleY, index) => (
-        <Animated.View
-          key={index}
-          testID={`audio-recorder-bar-${index}`}
-          style={[styles.bar, { transform: [{ scaleY }] }]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const idleGradient = [colors.primary, colors.lightGreen] as const;
 const recordingGradient = [colors.recording, colors.recordingLight] as const;
 
@@ -213,12 +179,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   status: { textAlign: 'center' },
-  waves: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    width: 4,
-    height: BAR_MAX_HEIGHT,
-    marginHorizontal: 2,
-    borderRadius: 2,
-    backgroundColor: colors.primary,
-  },
 });

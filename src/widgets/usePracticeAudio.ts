@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { reportError } from '../errors/reportError';
-import type { Player, Recorder } from '../platform/audioTypes';
+import type { MicrophoneAccess, Player, Recorder } from '../platform/audioTypes';
 import type { FileService } from '../services/fileService';
 import { useRunAfterTransition } from '../performance/deferredWork';
 
@@ -10,6 +10,11 @@ export type PracticeAudio = { recorder: Recorder; player: Player; files: FileSer
 type Options = {
   /** Request microphone/storage access as soon as the screen mounts. */
   requestPermissions?: boolean;
+  /**
+   * Told where the microphone stands once the screen has opened (after its
+   * own request, if it makes one), unless it has closed by then.
+   */
+  onAccess?: (access: MicrophoneAccess) => void;
 };
 
 /**
@@ -19,7 +24,7 @@ type Options = {
  * screen, not with the app; the returned function waits for it, and fetches
  * it again if the fetch failed.
  */
-export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
+export function usePracticeAudio({ requestPermissions = false, onAccess }: Options = {}) {
   const loading = useRef<Promise<PracticeAudio> | null>(null);
   const closed = useRef(false);
 
@@ -46,12 +51,26 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
   useEffect(() => {
     closed.current = false;
     const cancel = runAfterTransition(() => {
-      void load().catch((error: unknown) => reportError(error, 'loading the recorder'));
-      if (requestPermissions) {
-        void import('../services/practiceAudio')
-          .then(({ audio }) => audio.requestPermissions())
-          .catch((error: unknown) => reportError(error, 'asking for the microphone'));
-      }
+      const loaded = load();
+      loaded.catch((error: unknown) => reportError(error, 'loading the recorder'));
+      const asked = requestPermissions
+        ? import('../services/practiceAudio')
+            .then(({ audio }) => audio.requestPermissions())
+            .catch((error: unknown) => reportError(error, 'asking for the microphone'))
+        : Promise.resolve();
+      loaded.then(
+        ({ recorder }) =>
+          asked
+            .then(() => recorder.microphoneAccess())
+            .then(
+              (access) => {
+                if (!closed.current) onAccess?.(access);
+              },
+              (error: unknown) => reportError(error, 'checking the microphone'),
+            ),
+        // Reported above.
+        () => undefined,
+      );
     });
     return () => {
       cancel();
@@ -60,7 +79,7 @@ export function usePracticeAudio({ requestPermissions = false }: Options = {}) {
       loading.current = null;
       current?.then(release, () => undefined);
     };
-  }, [load, requestPermissions, runAfterTransition]);
+  }, [load, onAccess, requestPermissions, runAfterTransition]);
 
   return load;
 }

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { directionalIcons } from '../../widgets/Icon';
+import type { LiveLevel } from '../../widgets/liveLevel';
+import { MicrophoneBlockedNotice } from '../../widgets/MicrophoneBlockedNotice';
 import { RaisedButton } from '../../widgets/RaisedButton';
+import { RecordingLevelMeter } from '../../widgets/RecordingLevelMeter';
 import {
   LISTEN,
   NEXT_VERSE,
@@ -20,17 +23,29 @@ type AudioProps = {
   isRecording: boolean;
   onStartRecording: () => void;
   onStopRecording: () => void;
+  /** The live input level, shown while recording. */
+  level: LiveLevel;
+  /** A voice has been heard in the recording under way. */
+  hearing: boolean;
+  /** The microphone is refused for good: the controls say what to do. */
+  microphoneBlocked: boolean;
   canPlayRecording: boolean;
   onPlayRecording: () => void;
 };
 
-/** Listening to the verse, recording it, and playing the recording back. */
+/**
+ * Listening to the verse, recording it (with the live input level), and
+ * playing the recording back.
+ */
 export function AudioControls({
   isPlaying,
   onListen,
   isRecording,
   onStartRecording,
   onStopRecording,
+  level,
+  hearing,
+  microphoneBlocked,
   canPlayRecording,
   onPlayRecording,
 }: AudioProps) {
@@ -67,6 +82,8 @@ export function AudioControls({
           />
         )}
       </View>
+      {isRecording ? <RecordingLevelMeter level={level} hearing={hearing} /> : null}
+      {microphoneBlocked && !isRecording ? <MicrophoneBlockedNotice /> : null}
       {canPlayRecording ? (
         <RaisedButton
           paddingVertical={spacing.sm}

@@ -4,6 +4,7 @@ import { Text as NativeText, StyleSheet, View } from 'react-native';
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
 import { colors, spacing, systemFace, verseText } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
+import { NotHeardNote } from '../../widgets/NotHeardNote';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
 import { Spinner } from '../../widgets/Spinner';
 import { Text } from '../../widgets/Text';
@@ -23,6 +24,8 @@ type Props = {
   showTransliteration: boolean;
   /** The verdict on the last recording of this verse, if there is one to show. */
   lastResult: boolean | null;
+  /** The last recording held no voice: it is asked for again instead of judged. */
+  notHeard: boolean;
   attempts: number;
   faces: QuranFacesState;
 };
@@ -37,6 +40,7 @@ export function VerseSection({
   index,
   showTransliteration,
   lastResult,
+  notHeard,
   attempts,
   faces,
 }: Props) {
@@ -52,6 +56,7 @@ export function VerseSection({
         // A new verdict is a new panel, which plays its entrance.
         <PronunciationFeedback key={attempts} isCorrect={lastResult} attempts={attempts} />
       ) : null}
+      {notHeard ? <NotHeardNote /> : null}
     </View>
   );
 }
