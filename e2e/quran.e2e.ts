@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { BLOCKED_IN_BROWSER } from '../src/widgets/recordingTexts';
 import { DIFFICULTY_LEVELS } from '../src/models/difficultyLevel';
 import { QuranLesson } from '../src/models/quranLesson';
 import { ALL_GROUPS, LESSON_GROUPS } from '../src/screens/quran/lessonFilter';
@@ -148,7 +149,7 @@ describe('reciting a surah with the microphone', () => {
 describe('reciting without the microphone', () => {
   const open = browserSession({ microphone: 'denied' });
 
-  it('neither records nor says anything when the microphone is refused', async () => {
+  it('records nothing, and says how to allow the microphone, when it is refused', async () => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: WATCH_MICROPHONE });
     await reloadApp(page);
@@ -162,5 +163,6 @@ describe('reciting without the microphone', () => {
     expect(await page.getByRole('button', { name: STOP_RECORDING }).count()).toBe(0);
     expect(await page.getByTestId('message-bar').count()).toBe(0);
     expect(await listRecordings(page)).toEqual([]);
+    await page.getByText(BLOCKED_IN_BROWSER).waitFor();
   });
 });

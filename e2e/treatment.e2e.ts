@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { BLOCKED_IN_BROWSER } from '../src/widgets/recordingTexts';
 import { browserSession, expectAccessible, reloadApp } from './support/app';
 import {
   liveMicrophoneTracks,
@@ -113,7 +114,7 @@ describe('practising a word with the microphone', () => {
 describe('practising a word without the microphone', () => {
   const open = browserSession({ microphone: 'denied' });
 
-  it('neither records nor says anything when the microphone is refused', async () => {
+  it('records nothing, and says how to allow the microphone, when it is refused', async () => {
     const { page, context } = await open({ storage: signedIn });
     await context.addInitScript({ content: WATCH_MICROPHONE });
     await reloadApp(page);
@@ -125,5 +126,6 @@ describe('practising a word without the microphone', () => {
     expect(await page.getByText('خطأ في بدء التسجيل').count()).toBe(0);
     expect(await page.getByTestId('message-bar').count()).toBe(0);
     expect(await listRecordings(page)).toEqual([]);
+    await page.getByText(BLOCKED_IN_BROWSER).waitFor();
   });
 });
