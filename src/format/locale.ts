@@ -2,8 +2,8 @@
 export const APP_TITLE = 'زيرافين';
 
 /**
- * Fixed to ar-SA regardless of the device setting. The native shell also
- * declares en-US, but only for its own strings (see the localisation plugin
- * in app.json).
+ * Fixed to ar-SA regardless of the device setting. The native shell declares
+ * Arabic as its one language (see the localisation plugin in app.json), so
+ * the system's own texts in the app come in Arabic on any phone.
  */
 export const APP_LOCALE = { languageCode: 'ar', countryCode: 'SA', tag: 'ar-SA' } as const;
