@@ -66,7 +66,7 @@ const WELCOME_READ_MS = 4000;
 const SHOW_TIMEOUT_MS = 60000;
 // A text only each later screen shows, to find which bundle holds it.
 const LATER_SCREENS = {
-  LoginScreen: 'ليس لديك حساب؟',
+  LoginScreen: LOGIN_TEXT,
   RegisterScreen: 'أوافق على الشروط والأحكام وسياسة الخصوصية',
   HomeScreen: 'دليل الآباء التعليمي',
 };
