@@ -340,6 +340,22 @@ export class User {
     });
   }
 
+  /** The same user with other progress figures. */
+  withProgress(progress: UserProgress): User {
+    return new User({
+      id: this.id,
+      name: this.name,
+      email: this.email,
+      phoneNumber: this.phoneNumber,
+      dateOfBirth: this.dateOfBirth,
+      gender: this.gender,
+      profileImagePath: this.profileImagePath,
+      createdAt: this.createdAt,
+      progress,
+      preferences: this.preferences,
+    });
+  }
+
   /** Completed years as of the current date. */
   get age(): number {
     return ageOn(this.dateOfBirth, new Date());

@@ -1,4 +1,4 @@
-import { Gender, User } from '../models/user';
+import { Gender, User, UserProgress } from '../models/user';
 import { recoveryMessages } from './recoveryMessages';
 import type { DeviceLock } from '../platform/deviceLockTypes';
 import { checkSecretKey } from '../platform/secretKeys';
@@ -153,6 +153,24 @@ describe('signing in on a shared phone', () => {
     await service.login(LAILA.email, LAILA.password);
     expect(service.currentUser?.name).toBe('ليلى أحمد');
     expect(service.currentUser?.phoneNumber).toBe('0551234567');
+  });
+});
+
+describe('progress figures', () => {
+  it('are stored quietly for the signed-in account and come back after signing in again', async () => {
+    const device = await sharedPhone();
+    const service = device.start();
+    await service.login(LAILA.email, LAILA.password);
+    const figures = new UserProgress(2, 7, 1, new Date(2026, 11, 20), new Map(), [], new Map());
+    expect(await service.updateProgress(figures)).toBe(true);
+    expect(service.isLoading).toBe(false);
+    await service.logout();
+    await service.login(LAILA.email, LAILA.password);
+    expect(service.currentUser?.progress).toEqual(figures);
+    device.store.failing.set = true;
+    expect(await service.updateProgress(UserProgress.empty())).toBe(false);
+    expect(service.currentUser?.progress).toEqual(figures);
+    expect(service.errorMessage).toBeNull();
   });
 });
 

@@ -376,6 +376,25 @@ export class AuthService {
   }
 
   /**
+   * Replaces the signed-in user's progress figures (worked out from the
+   * practice journal). Quiet: no loading flag and no message, since the
+   * journal keeps what they come from and the next attempt writes them
+   * again; false when they could not be stored.
+   */
+  async updateProgress(progress: UserProgress): Promise<boolean> {
+    const user = this._currentUser;
+    if (!user) return false;
+    try {
+      await this.replaceUser(user.withProgress(progress));
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      reportError(error, 'storing the progress figures');
+      return false;
+    }
+  }
+
+  /**
    * Signs out; the account stays in the book, brought up to date first. True
    * when nobody is signed in afterwards. If the book or the stored user
    * cannot be written, the user stays signed in (false). If only the
