@@ -20,8 +20,8 @@ const COLOR_MS = 500;
 const CORRECT_TEXT = 'نطق صحيح! ✅';
 const INCORRECT_TEXT = 'نطق غير صحيح ❌';
 
-/** The encouragement for a verdict after so many attempts. */
-function getEncouragementMessage(isCorrect: boolean, attempts: number): string {
+/** The encouragement for a verdict after so many attempts (also kept in the practice journal). */
+export function encouragementFor(isCorrect: boolean, attempts: number): string {
   if (isCorrect) {
     if (attempts === 1) return 'ممتاز! نطق صحيح من المحاولة الأولى! 🌟';
     if (attempts > 3) return 'رائع! المثابرة تؤتي ثمارها! 🎉';
@@ -79,7 +79,7 @@ export function PronunciationFeedback({ isCorrect, attempts }: PronunciationFeed
   useEffect(() => reveal(box.current), [reveal]);
 
   const verdict = isCorrect ? CORRECT_TEXT : INCORRECT_TEXT;
-  const message = getEncouragementMessage(isCorrect, attempts);
+  const message = encouragementFor(isCorrect, attempts);
   useEffect(() => {
     // Phones need telling; on the web the alert role is announced by itself.
     AccessibilityInfo.announceForAccessibility(`${verdict} ${message}`);

@@ -35,6 +35,8 @@ export type PracticeAttempt = Readonly<{
   levels: RecordingLevels;
   /** The simulated verdict the child was shown. */
   verdict: boolean;
+  /** Which heard attempt at this item it was, from 1 (it picks the encouragement). */
+  attemptNumber: number;
 }>;
 
 type Options = {
@@ -259,7 +261,15 @@ export function usePracticeSession({
         }));
       }
       if (path !== null && levels !== null && verdict !== null) {
-        onAttempt?.(Object.freeze({ index: practice.index, recordingPath: path, levels, verdict }));
+        onAttempt?.(
+          Object.freeze({
+            index: practice.index,
+            recordingPath: path,
+            levels,
+            verdict,
+            attemptNumber: practice.attempts + 1,
+          }),
+        );
       }
     });
 
