@@ -72,6 +72,7 @@ it.each([
         index: 0,
         recordingPath: PATH,
         verdict: true,
+        attemptNumber: 1,
         levels: expect.objectContaining(levels),
       });
       const [attempt] = onAttempt.mock.calls[0]!;
