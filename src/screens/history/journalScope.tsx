@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { reportError } from '../../errors/reportError';
+import { useRunAfterTransition } from '../../performance/deferredWork';
 import type { PracticeJournal } from '../../services/practiceJournal';
 
 /** What the history screen does with the recording files. */
@@ -47,24 +48,31 @@ export type ServicesState =
   | { readonly status: 'open'; readonly services: HistoryServices }
   | { readonly status: 'failed' };
 
-/** The practice journal and the recording files, opened when the screen mounts. */
+/**
+ * The practice journal and the recording files, opened once the screen has
+ * opened (its transition over), not during its slide.
+ */
 export function useHistoryServices(): ServicesState {
   const open = useContext(ServicesContext);
+  const runAfterTransition = useRunAfterTransition();
   const [state, setState] = useState<ServicesState>({ status: 'opening' });
   useEffect(() => {
     let closed = false;
-    open().then(
-      (services) => {
-        if (!closed) setState({ status: 'open', services });
-      },
-      (error: unknown) => {
-        reportError(error, 'opening the practice journal');
-        if (!closed) setState({ status: 'failed' });
-      },
-    );
+    const cancel = runAfterTransition(() => {
+      open().then(
+        (services) => {
+          if (!closed) setState({ status: 'open', services });
+        },
+        (error: unknown) => {
+          reportError(error, 'opening the practice journal');
+          if (!closed) setState({ status: 'failed' });
+        },
+      );
+    });
     return () => {
       closed = true;
+      cancel();
     };
-  }, [open]);
+  }, [open, runAfterTransition]);
   return state;
 }

@@ -46,14 +46,17 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
   const current = useRef<Loaded | null>(null);
   const alive = useRef(true);
 
-  const measureSpace = useCallback(async () => {
-    try {
-      const paths = await journal.recordingPaths(accountId);
-      const sizes = await Promise.all(paths.map((path) => files.size(path)));
-      if (alive.current) setSpaceBytes(sizes.reduce((sum, size) => sum + size, 0));
-    } catch (error) {
-      reportError(error, 'measuring the recordings');
-    }
+  const measureSpace = useCallback(() => {
+    const measuring = journal
+      .recordingPaths(accountId)
+      .then((paths) => Promise.all(paths.map((path) => files.size(path))))
+      .then((sizes) => sizes.reduce((sum, size) => sum + size, 0));
+    measuring.then(
+      (bytes) => {
+        if (alive.current) setSpaceBytes(bytes);
+      },
+      (error: unknown) => reportError(error, 'measuring the recordings'),
+    );
   }, [journal, files, accountId]);
 
   const loadMore = useCallback(async () => {
@@ -81,7 +84,7 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
     alive.current = true;
     current.current = null;
     void loadMore();
-    void measureSpace();
+    measureSpace();
     const days = lastDays(new Date());
     const [first, last] = [days[0], days.at(-1)];
     if (first && last) {
@@ -129,7 +132,7 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
       if (alive.current && marked.length > 0) {
         setDeletedIds((ids) => new Set([...ids, ...marked]));
       }
-      void measureSpace();
+      measureSpace();
       return { deleted: marked.length, failed: entries.length - marked.length };
     },
     [journal, files, measureSpace],
