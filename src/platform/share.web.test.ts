@@ -1,8 +1,9 @@
-import { readDocument } from './documents.web';
 import { shareApp, shareRecording } from './share';
 
-jest.mock('./documents.web', () => ({ readDocument: jest.fn() }));
-const mockRead = jest.mocked(readDocument);
+const mockRead = jest.fn<Promise<File>, [string]>();
+jest.mock('../services/practiceAudio', () => ({
+  recordingFiles: { readDocument: (path: string) => mockRead(path) },
+}));
 
 const CONTENT = { title: 'Zerafin', text: 'Speech practice for children' };
 const ADDRESS = `${window.location.origin}/`;

@@ -84,8 +84,11 @@ function download(file: File): void {
 export async function shareRecording(path: string, title: string): Promise<RecordingShareOutcome> {
   let file: File;
   try {
-    // Fetched on first use: the documents seam is the recorder's too.
-    const { readDocument } = await import('./documents.web');
+    // The documents seam, through the one module that holds it for the
+    // practice screens (imported here it would be a second bundle's too,
+    // and the web bundler would move it into the first load).
+    const { recordingFiles } = await import('../services/practiceAudio');
+    const { readDocument } = recordingFiles as typeof import('./documents.web');
     const stored = await readDocument(path);
     file = new File([stored], fileNameOf(path), { type: RECORDING_MIME_TYPE });
   } catch (error) {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, spacing } from '../../theme';
-import { ActionButton } from '../../widgets/ActionButton';
 import { DropdownField } from '../../widgets/DropdownField';
+import { RaisedButton } from '../../widgets/RaisedButton';
 import { Text } from '../../widgets/Text';
-import { AGES, cleanUpTexts } from './historyTexts';
+import { AGES, cleanUpTexts, deleteTexts } from './historyTexts';
 
 const MEGABYTE = 1024 * 1024;
 
@@ -33,6 +33,9 @@ export function CleanUpTools({ spaceBytes, ageDays, onAgeChange, onDeleteOlder, 
           : cleanUpTexts.space(megabytesText(spaceBytes))}
       </Text>
       <View style={styles.line}>
+        <Text variant="label" style={styles.lineText}>
+          {cleanUpTexts.ageLabel}
+        </Text>
         <View style={styles.age}>
           <DropdownField
             label={cleanUpTexts.ageLabel}
@@ -42,14 +45,15 @@ export function CleanUpTools({ spaceBytes, ageDays, onAgeChange, onDeleteOlder, 
             testID="history-age"
           />
         </View>
-        <ActionButton
-          label={cleanUpTexts.deleteOlder}
+        <RaisedButton
+          label={deleteTexts.confirm}
           icon="delete-sweep"
           color={colors.error}
-          outlined
-          disabled={busy}
           onPress={onDeleteOlder}
-          paddingVertical={spacing.sm}
+          loading={busy}
+          fullWidth={false}
+          paddingVertical={spacing.xs}
+          accessibilityLabel={cleanUpTexts.deleteOlder}
           testID="history-delete-older"
         />
       </View>
@@ -66,6 +70,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  age: { flexBasis: 140, flexGrow: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  lineText: { flexShrink: 1 },
+  age: { flexGrow: 1, flexBasis: 110 },
 });

@@ -16,13 +16,15 @@ export type HistoryServices = { readonly journal: PracticeJournal; readonly file
 
 type OpenServices = () => Promise<HistoryServices>;
 
-// The journal's code and the documents seam are fetched with import() when the
-// screen first asks for them: the web bundler gives each a bundle of its own,
-// so they load with the screens that use them, not with the app.
+// The journal's code and the recording files (through the practice screens'
+// audio module, whose bundle holds the documents seam) are fetched with
+// import() when the screen first asks for them: the web bundler gives each a
+// bundle of its own, so they load with the screens that use them, not with the
+// app, and no module of theirs is shared with another bundle.
 const openDeviceServices: OpenServices = async () => {
-  const [{ openPracticeJournal }, documents] = await Promise.all([
+  const [{ openPracticeJournal }, { recordingFiles: documents }] = await Promise.all([
     import('../../services/practiceJournal'),
-    import('../../platform/documents'),
+    import('../../services/practiceAudio'),
   ]);
   const journal = await openPracticeJournal();
   return {
