@@ -96,14 +96,16 @@ function History({ services, accountId, onStart }: HistoryProps) {
 
   // One share at a time: the browser refuses a second while its sheet is open.
   const share = useCallback(
-    async (entry: JournalEntry) => {
-      if (sharing.current || entry.recordingPath === null) return;
+    (entry: JournalEntry) => {
+      const path = entry.recordingPath;
+      if (sharing.current || path === null) return;
       sharing.current = true;
-      const outcome = await shareRecording(entry.recordingPath, attemptTitle(entry.item));
-      sharing.current = false;
-      if (!isMounted() || outcome === 'dismissed') return;
-      const [text, color] = RECORDING_SHARE_RESULTS[outcome];
-      showMessage(text, color);
+      void shareRecording(path, attemptTitle(entry.item)).then((outcome) => {
+        sharing.current = false;
+        if (!isMounted() || outcome === 'dismissed') return;
+        const [text, color] = RECORDING_SHARE_RESULTS[outcome];
+        showMessage(text, color);
+      });
     },
     [isMounted, showMessage],
   );
@@ -123,7 +125,7 @@ function History({ services, accountId, onStart }: HistoryProps) {
         setDeleting({ older: entries, age: age.label });
       }
     } catch {
-      if (isMounted()) showMessage(cleanUpTexts.failed(0), colors.error);
+      if (isMounted()) showMessage(cleanUpTexts.unreadable, colors.error);
     } finally {
       if (isMounted()) setBusy(false);
     }
@@ -187,7 +189,7 @@ function History({ services, accountId, onStart }: HistoryProps) {
             entry={item}
             deleted={item.recordingDeleted || history.deletedIds.has(item.id)}
             onPlay={play}
-            onShare={(entry) => void share(entry)}
+            onShare={share}
             onDelete={askToDelete}
           />
         )}

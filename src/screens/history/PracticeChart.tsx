@@ -29,7 +29,9 @@ export function minutesText(minutes: number): string {
  * Heard attempts and practice minutes of each of the last 14 days as pairs of
  * bars, each figure to its own scale, read right to left: the oldest day on
  * the right, today on the left. The drawing is hidden from screen readers;
- * the same figures are there for them as a table.
+ * the same figures are there for them as a table. Drawn here with
+ * react-native-svg, which the app has already: a chart library would add a
+ * package for two rows of rectangles.
  */
 export function PracticeChart({ days }: { days: readonly ChartDay[] }) {
   const attempts = days.reduce((sum, day) => sum + day.attempts, 0);

@@ -58,6 +58,7 @@ export const cleanUpTexts = {
   failed: (count: number) => `تعذّر حذف ${count} من التسجيلات، حاول مرة أخرى`,
   space: (megabytes: string) => `مساحة التسجيلات: ${megabytes} ميغابايت`,
   measuring: 'جارٍ حساب مساحة التسجيلات',
+  unreadable: 'تعذّر الوصول إلى التسجيلات، حاول مرة أخرى',
 } as const;
 
 export const emptyTexts = {
