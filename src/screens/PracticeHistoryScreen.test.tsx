@@ -6,7 +6,9 @@ import type {
   PracticeItem,
   PracticeJournal,
 } from '../services/practiceJournal';
+import { shareRecording } from '../platform/share';
 import { accountOf, testUser } from '../test/accounts';
+import { fakePlayer } from '../test/fakePracticeAudio';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import { dayKey } from './history/historyDays';
@@ -14,6 +16,8 @@ import { JournalScope, type RecordingFiles } from './history/journalScope';
 import PracticeHistoryScreen from './PracticeHistoryScreen';
 
 jest.mock('../services/practiceAudio', () => require('../test/fakePracticeAudio').practiceAudio);
+jest.mock('../platform/share', () => ({ shareRecording: jest.fn() }));
+const mockShare = jest.mocked(shareRecording);
 
 const ACCOUNT = '1';
 const WORD: PracticeItem = { kind: 'word', disorderId: 'stuttering', wordId: 'بيت' };
@@ -217,6 +221,24 @@ describe('PracticeHistoryScreen', () => {
       [ACCOUNT, 50],
     ]);
     expect(calls.map(([, , before]) => before?.id)).toEqual([undefined, 50, 100]);
+    unmount();
+  });
+
+  it('plays a recording, and shares it as the seam says it went', async () => {
+    const at = localTime(0, 11);
+    const path = `opfs:/recordings/treatment_${at}.m4a`;
+    fakePlayer.play.mockResolvedValue(undefined);
+    mockShare.mockResolvedValue('downloaded');
+    const { unmount } = await openHistory(new MemoryJournal(entries({ at })));
+    await listed();
+    const play = screen.getByRole('button', { name: 'تشغيل التسجيل: بيت، 11:00' });
+    await waitFor(() => {
+      fireEvent.press(play);
+      expect(fakePlayer.play).toHaveBeenCalledWith(path);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'مشاركة التسجيل: بيت، 11:00' }));
+    expect(mockShare).toHaveBeenCalledWith(path, 'بيت');
+    expect(await screen.findByText('تم تنزيل التسجيل، تجده في مجلد التنزيلات')).toBeTruthy();
     unmount();
   });
 
