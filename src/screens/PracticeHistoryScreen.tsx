@@ -66,7 +66,7 @@ export default function PracticeHistoryScreen({ navigation }: ScreenProps<'Pract
 function Loading() {
   return (
     <View style={styles.loading}>
-      <Spinner color={colors.primary} size={36} />
+      <Spinner color={colors.primary} size={36} accessibilityLabel={emptyTexts.loading} />
     </View>
   );
 }
@@ -80,6 +80,8 @@ function History({ services, accountId, onStart }: HistoryProps) {
   const player = useScreenPlayer();
   const [deleting, setDeleting] = useState<Deleting | null>(null);
   const [busy, setBusy] = useState(false);
+  // The row whose recording was just deleted from its own button.
+  const [focusedRow, setFocusedRow] = useState<number | null>(null);
   const [ageDays, setAgeDays] = useState<number>(AGES[0].value);
   const sharing = useRef(false);
 
@@ -140,6 +142,7 @@ function History({ services, accountId, onStart }: HistoryProps) {
     setBusy(false);
     setDeleting(null);
     if ('one' in deleting) {
+      if (result.failed === 0) setFocusedRow(deleting.one.id);
       showMessage(
         result.failed === 0 ? deleteTexts.done : deleteTexts.failed,
         result.failed === 0 ? colors.primary : colors.error,
@@ -191,6 +194,7 @@ function History({ services, accountId, onStart }: HistoryProps) {
             onPlay={play}
             onShare={share}
             onDelete={askToDelete}
+            takesFocus={item.id === focusedRow}
           />
         )}
         testID="history-list"

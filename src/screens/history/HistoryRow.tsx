@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JournalEntry } from '../../services/practiceJournal';
@@ -17,6 +17,11 @@ type Props = {
   onPlay: (entry: JournalEntry) => void;
   onShare: (entry: JournalEntry) => void;
   onDelete: (entry: JournalEntry) => void;
+  /**
+   * Takes the focus: its recording was just deleted from its own button,
+   * which is gone with it, so the focus comes back to the row instead.
+   */
+  takesFocus?: boolean;
 };
 
 /**
@@ -30,13 +35,18 @@ export const HistoryRow = memo(function HistoryRow({
   onPlay,
   onShare,
   onDelete,
+  takesFocus = false,
 }: Props) {
+  const row = useRef<View>(null);
+  useEffect(() => {
+    if (takesFocus) row.current?.focus();
+  }, [takesFocus]);
   const title = attemptTitle(entry.item);
   const time = timeText(entry.at);
   const named = (action: string) => `${action}: ${title}، ${time}`;
   const kept = !deleted && entry.recordingPath !== null;
   return (
-    <View style={styles.row} testID={`history-row-${entry.id}`}>
+    <View ref={row} tabIndex={-1} style={styles.row} testID={`history-row-${entry.id}`}>
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <Text weight="semibold" style={styles.title}>

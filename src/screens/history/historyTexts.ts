@@ -57,7 +57,7 @@ export const cleanUpTexts = {
   done: (count: number) => `تم حذف ${count} من التسجيلات`,
   failed: (count: number) => `تعذّر حذف ${count} من التسجيلات، حاول مرة أخرى`,
   space: (megabytes: string) => `مساحة التسجيلات: ${megabytes} ميغابايت`,
-  measuring: 'جارٍ حساب مساحة التسجيلات',
+  measuring: 'جار حساب مساحة التسجيلات',
   unreadable: 'تعذّر الوصول إلى التسجيلات، حاول مرة أخرى',
 } as const;
 
@@ -65,6 +65,7 @@ export const emptyTexts = {
   message: 'لا توجد محاولات بعد. تدرّب مع طفلك وستظهر هنا.',
   start: 'ابدأ التدريب',
   failed: 'تعذّر فتح سجل التدريب',
+  loading: 'جار تحميل سجل التدريب',
 } as const;
 
 /** What the screen says once a recording's share has ended; a closed sheet says nothing. */
