@@ -184,7 +184,7 @@ export const SCREENS = defineScreens({
     load: () => require<typeof import('../screens/ProfileScreen')>('../screens/ProfileScreen'),
     params: noParams,
     path: 'profile',
-    leadsTo: ['EditProfile', 'Settings'],
+    leadsTo: ['EditProfile', 'Settings', 'PracticeHistory'],
     needsSignIn: true,
   },
   EditProfile: {
@@ -198,6 +198,16 @@ export const SCREENS = defineScreens({
     load: () => require<typeof import('../screens/SettingsScreen')>('../screens/SettingsScreen'),
     params: noParams,
     path: 'settings',
+    needsSignIn: true,
+  },
+  PracticeHistory: {
+    load: () =>
+      require<
+        typeof import('../screens/PracticeHistoryScreen')
+      >('../screens/PracticeHistoryScreen'),
+    params: noParams,
+    path: 'profile/history',
+    leadsTo: ['Treatment'],
     needsSignIn: true,
   },
 });

@@ -2,6 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { resetMockFileSystem } from '../test/mockFileSystem';
 import { FileService } from '../services/fileService';
+import { deleteDocument, documentSize } from './documents';
 
 const NOW = 1734567890123;
 const documents = Paths.document.uri.replace(/\/$/, '');
@@ -56,5 +57,17 @@ describe('FileService on a phone', () => {
       throw failure;
     });
     await expect(FileService.instance.getTreatmentRecordingPath()).rejects.toBe(failure);
+  });
+});
+
+describe('recording files on a phone', () => {
+  it("gives a file's size, deletes it, and takes a file that is not there as size 0 and deleted", async () => {
+    const path = `${documents}/a.m4a`;
+    new File(path).write(new Uint8Array([1, 2, 3, 4]));
+    await expect(documentSize(path)).resolves.toBe(4);
+    await deleteDocument(path);
+    expect(new File(path).exists).toBe(false);
+    await expect(documentSize(path)).resolves.toBe(0);
+    await expect(deleteDocument(path)).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Directory, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 // The application's documents folder on a phone. Paths are `file://` addresses
 // as expo-file-system gives them, e.g. "file:///data/user/0/…/files/recordings".
@@ -16,6 +16,18 @@ export async function folderExists(path: string): Promise<boolean> {
 /** Creates the folder at `path` with any missing parents; an existing one is left alone. */
 export async function createFolder(path: string): Promise<void> {
   new Directory(path).create({ intermediates: true, idempotent: true });
+}
+
+/** Deletes the file at `path`; a file that is not there is no failure. */
+export async function deleteDocument(path: string): Promise<void> {
+  const file = new File(path);
+  if (file.exists) file.delete();
+}
+
+/** The size in bytes of the file at `path`; 0 when there is none. */
+export async function documentSize(path: string): Promise<number> {
+  const file = new File(path);
+  return file.exists ? file.size : 0;
 }
 
 function withoutTrailingSlash(path: string): string {

@@ -9,7 +9,7 @@ import * as documentsSeam from './documents';
 // The seam by the name the app imports it by, which this project resolves to
 // the browser's twin. The type checker resolves it as a phone does, to the
 // phone's twin, which has only some of these names.
-const { createFolder, deleteDocument, folderExists, readDocument, writeDocument } =
+const { createFolder, deleteDocument, documentSize, folderExists, readDocument, writeDocument } =
   documentsSeam as typeof import('./documents.web');
 
 let storage: FakeStorage;
@@ -108,5 +108,13 @@ describe("the browser's documents folder", () => {
       'name',
       'NotFoundError',
     );
+  });
+
+  it("gives a file's size in bytes, and 0 for one that is not there", async () => {
+    await createFolder('opfs:/recordings');
+    await writeDocument('opfs:/recordings/a.m4a', new Blob(['12345']));
+    await expect(documentSize('opfs:/recordings/a.m4a')).resolves.toBe(5);
+    await expect(documentSize('opfs:/recordings/b.m4a')).resolves.toBe(0);
+    await expect(documentSize('opfs:/gone/b.m4a')).resolves.toBe(0);
   });
 });

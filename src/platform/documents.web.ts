@@ -108,6 +108,16 @@ export async function readDocument(path: string): Promise<File> {
   return handle.getFile();
 }
 
+/** The size in bytes of the file at `path`; 0 when there is none. */
+export async function documentSize(path: string): Promise<number> {
+  try {
+    return (await readDocument(path)).size;
+  } catch (error) {
+    if (isMissing(error)) return 0;
+    throw error;
+  }
+}
+
 function storageRoot(): Promise<FileSystemDirectoryHandle> {
   const storage = globalThis.navigator?.storage;
   if (typeof storage?.getDirectory !== 'function') {

@@ -1,9 +1,15 @@
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { reportError } from '../errors/reportError';
-import type { ShareContent, ShareOutcome } from './shareTypes';
+import {
+  RECORDING_MIME_TYPE,
+  type RecordingShareOutcome,
+  type ShareContent,
+  type ShareOutcome,
+} from './shareTypes';
 
-export type { ShareContent, ShareOutcome } from './shareTypes';
+export type { RecordingShareOutcome, ShareContent, ShareOutcome } from './shareTypes';
 
 /**
  * Opens the phone's share sheet with the app's name and text. The app has no
@@ -19,6 +25,23 @@ export async function shareApp({ title, text }: ShareContent): Promise<ShareOutc
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
     reportError(error, 'sharing the app');
+    return 'unavailable';
+  }
+}
+
+/**
+ * Opens the phone's share sheet with the recording kept at `path` (a
+ * `file://` address), typed audio/mp4, so that it can be sent to a speech
+ * therapist. The sheet tells nothing of what was chosen: a closed one counts
+ * as shared too.
+ */
+export async function shareRecording(path: string, title: string): Promise<RecordingShareOutcome> {
+  try {
+    if (!(await Sharing.isAvailableAsync())) return 'unavailable';
+    await Sharing.shareAsync(path, { mimeType: RECORDING_MIME_TYPE, dialogTitle: title });
+    return 'shared';
+  } catch (error) {
+    reportError(error, 'sharing a recording');
     return 'unavailable';
   }
 }

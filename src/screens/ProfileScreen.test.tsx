@@ -109,6 +109,19 @@ describe('ProfileScreen', () => {
     unmount();
   });
 
+  it('opens the practice history from the progress card and from the menu after the settings', async () => {
+    const { navigation, unmount } = openProfile(await demoAccount());
+    fireEvent.press(screen.getByRole('button', { name: 'عرض سجل التدريب' }));
+    fireEvent.press(screen.getByTestId('menu-سجل التدريب'));
+    expect(jest.mocked(navigation.push).mock.calls).toEqual([
+      ['PracticeHistory'],
+      ['PracticeHistory'],
+    ]);
+    const titles = screen.getAllByTestId(/^menu-/).map((entry) => entry.props.testID);
+    expect(titles.indexOf('menu-سجل التدريب')).toBe(titles.indexOf('menu-الإعدادات') + 1);
+    unmount();
+  });
+
   describe('sharing the app', () => {
     beforeEach(() => mockShare.mockReset());
 

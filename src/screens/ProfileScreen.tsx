@@ -20,6 +20,7 @@ import { LogoutDialog } from './profile/LogoutDialog';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ProfileMenu, type ProfileMenuEntry } from './profile/ProfileMenu';
 import { ProgressCard } from './profile/ProgressCard';
+import { HISTORY_SUBTITLE, HISTORY_TITLE } from './history/historyTexts';
 import { SHARE_RESULTS, SHARE_TEXT } from './profile/shareMessages';
 
 /**
@@ -49,6 +50,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
 
   const openEditor = () => navigation.push('EditProfile');
   const openSettings = () => navigation.push('Settings');
+  const openHistory = () => navigation.push('PracticeHistory');
 
   const showChangePasswordDialog = () => {
     passwordDialogShowing.current += 1;
@@ -130,6 +132,12 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       onPress: openSettings,
     },
     {
+      title: HISTORY_TITLE,
+      subtitle: HISTORY_SUBTITLE,
+      icon: 'insights',
+      onPress: openHistory,
+    },
+    {
       title: 'تغيير كلمة المرور',
       subtitle: 'تحديث كلمة المرور الخاصة بك',
       icon: 'lock',
@@ -178,7 +186,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
       {user ? (
         <>
           <ProfileHeader user={user} onEdit={openEditor} />
-          <ProgressCard progress={user.progress} />
+          <ProgressCard progress={user.progress} onOpenHistory={openHistory} />
           <ProfileMenu entries={menu} />
         </>
       ) : (

@@ -5,3 +5,6 @@
 // through this module.
 export { audio } from '../platform/audio';
 export { FileService } from './fileService';
+// The recording files themselves (their size, deleting one; in the browser
+// also reading one back), for the practice history.
+export * as recordingFiles from '../platform/documents';

@@ -6,9 +6,17 @@ import { colors, palette, spacing, withOpacity } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { Icon, type IconName } from '../../widgets/Icon';
 import { Text } from '../../widgets/Text';
+import { TextButton } from '../../widgets/TextButton';
+import { OPEN_HISTORY } from '../history/historyTexts';
 
-/** The practice figures of the user record and the last session. */
-export function ProgressCard({ progress }: { progress: UserProgress }) {
+type Props = {
+  progress: UserProgress;
+  /** Opens the practice history. */
+  onOpenHistory: () => void;
+};
+
+/** The practice figures of the user record and the last session, and the way to the history. */
+export function ProgressCard({ progress, onOpenHistory }: Props) {
   return (
     <AppCard style={styles.card}>
       <Text variant="heading" role="heading" aria-level={2}>
@@ -48,6 +56,7 @@ export function ProgressCard({ progress }: { progress: UserProgress }) {
           {`آخر جلسة: ${formatDate(progress.lastSessionDate)}`}
         </Text>
       </View>
+      <TextButton label={OPEN_HISTORY} onPress={onOpenHistory} testID="progress-history" />
     </AppCard>
   );
 }
