@@ -24,6 +24,12 @@ export async function deleteDocument(path: string): Promise<void> {
   if (file.exists) file.delete();
 }
 
+/** Deletes the folder at `path` with everything in it; a folder that is not there is no failure. */
+export async function deleteFolder(path: string): Promise<void> {
+  const folder = new Directory(path);
+  if (folder.exists) folder.delete();
+}
+
 /** The size in bytes of the file at `path`; 0 when there is none. */
 export async function documentSize(path: string): Promise<number> {
   const file = new File(path);

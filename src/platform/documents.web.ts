@@ -101,6 +101,16 @@ export async function deleteDocument(path: string): Promise<void> {
   }
 }
 
+/** Deletes the folder at `path` with everything in it; a folder that is not there is no failure. */
+export async function deleteFolder(path: string): Promise<void> {
+  const { folder, name } = splitFilePath(path);
+  try {
+    await (await folderAt(folder, false)).removeEntry(name, { recursive: true });
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+}
+
 /** The file at `path`; rejects (NotFoundError) when there is none. */
 export async function readDocument(path: string): Promise<File> {
   const { folder, name } = splitFilePath(path);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useAuthService } from '../services/authScope';
 import { StyleSheet, View } from 'react-native';
 
 import { reportError } from '../errors/reportError';
@@ -13,6 +14,7 @@ import { RevealScrollView } from '../widgets/RevealScrollView';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
+import { useAttemptJournal } from '../widgets/useAttemptJournal';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
 import { NOT_HEARD } from '../widgets/recordingTexts';
@@ -65,18 +67,24 @@ export default function QuranLessonDetailScreen({
 
 /**
  * Verse-by-verse recitation for one lesson: record, get a fake verdict,
- * replay, go to the previous/next verse. Same lifetime rules as word
- * practice: counters are local state and nothing is persisted.
+ * replay, go to the previous/next verse. As in word practice, each heard
+ * attempt is kept in the practice journal and the counters are local.
  */
 function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () => void }) {
   const showMessage = useMessageBar();
   const isMounted = useMounted();
   const compact = useCompactLayout();
   const faces = useQuranFonts();
+  const auth = useAuthService();
   // The permission is asked at the first recording, not on opening.
+  const keepAttempt = useAttemptJournal((index) => {
+    const verse = lesson.verses[index];
+    return verse ? { kind: 'verse', lessonId: lesson.id, verseNumber: verse.number } : null;
+  });
   const session = usePracticeSession({
-    newRecordingPath: (files) => files.getQuranRecordingPath(),
+    newRecordingPath: (files) => files.getQuranRecordingPath(auth.currentUser?.id ?? null),
     judge: analyzeRecitationAt,
+    onAttempt: keepAttempt,
   });
   const { practice } = session;
   const [isPlaying, setIsPlaying] = useState(false);

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useAuthService } from '../services/authScope';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ import { directionalIcons, Icon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { NotHeardNote } from '../widgets/NotHeardNote';
 import { PronunciationFeedback } from '../widgets/PronunciationFeedback';
+import { useAttemptJournal } from '../widgets/useAttemptJournal';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -31,20 +33,26 @@ const PRONUNCIATION_MS = 2000;
 
 /**
  * Word practice: choose a disorder, then step through its words, recording
- * each and getting a (fake) verdict. All counters are component state and
- * vanish when the screen closes; nothing is persisted.
+ * each and getting a (fake) verdict. Each heard attempt is kept in the
+ * practice journal; the screen's own counters vanish when it closes.
  */
 export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>) {
   const isMounted = useMounted();
-  const session = usePracticeSession({
-    newRecordingPath: (files) => files.getTreatmentRecordingPath(),
-    judge: analyzeRecordingAt,
-    requestPermissions: true,
-  });
-  const { practice } = session;
+  const auth = useAuthService();
   const [disorders] = useState(() => SpeechDisorder.getAllDisorders());
   const [selectedDisorder, setSelectedDisorder] = useState(() => disorders[0]!);
   const [words, setWords] = useState(() => TreatmentWord.getWordsForDisorder(disorders[0]!.id));
+  const keepAttempt = useAttemptJournal((index) => {
+    const word = words[index];
+    return word ? { kind: 'word', disorderId: selectedDisorder.id, wordId: word.word } : null;
+  });
+  const session = usePracticeSession({
+    newRecordingPath: (files) => files.getTreatmentRecordingPath(auth.currentUser?.id ?? null),
+    judge: analyzeRecordingAt,
+    requestPermissions: true,
+    onAttempt: keepAttempt,
+  });
+  const { practice } = session;
   const [playingCycles, setPlayingCycles] = useState(0);
   const [progressOpen, setProgressOpen] = useState(false);
   const currentWord = words[practice.index];

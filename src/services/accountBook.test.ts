@@ -26,6 +26,7 @@ class Device {
   readonly secrets = MemoryStore.secrets();
   clock = new Date(2026, 11, 20, 9, 0).getTime();
   lock = { available: false, gives: true };
+  readonly forgetPractice = jest.fn(async (_accountId: string) => undefined);
   readonly deviceLock: DeviceLock = {
     available: async () => this.lock.available,
     unlock: async () => this.lock.gives,
@@ -39,6 +40,7 @@ class Device {
       secrets: this.secrets,
       passwords: plainHasher,
       deviceLock: this.deviceLock,
+      forgetPractice: this.forgetPractice,
       now: () => this.clock,
       wait: async () => undefined,
     });
@@ -303,6 +305,7 @@ describe("deleting a child's account", () => {
     await service.login(LAILA.email, LAILA.password, false);
     const id = service.currentUser!.id;
     expect(await service.deleteAccount({ password: LAILA.password })).toBe('deleted');
+    expect(device.forgetPractice).toHaveBeenCalledWith(id);
     expect(service.currentUser).toBeNull();
     const left = JSON.stringify(device.snapshot());
     expect(left).not.toContain(id);

@@ -23,6 +23,8 @@ export type RecoveryHost = {
   readonly store: KeyValueStore;
   readonly secrets: KeyValueStore;
   readonly deviceLock: DeviceLock;
+  /** Removes the account's practice journal and recordings. */
+  readonly forgetPractice: (accountId: string) => Promise<void>;
   readonly hash: (password: string) => Promise<string>;
   readonly verify: (password: string, stored: string | null) => Promise<boolean>;
   readonly now: () => number;
@@ -126,7 +128,8 @@ export class AccountRecovery {
 
   /**
    * Deletes the signed-in account and everything stored for it, then signs
-   * out. The stored user goes first, then the book's entry, then the hashes,
+   * out. Its practice journal and recordings go first, then the stored user,
+   * then the book's entry, then the hashes,
    * so that a failure part-way leaves either the account as it was, or an
    * account that is simply signed out, or hashes nobody reads.
    */
@@ -144,6 +147,8 @@ export class AccountRecovery {
           ? false
           : this.host.reject(recoveryMessages.deletePasswordWrong);
       }
+      // Its practice goes first: if that fails, nothing of the account has gone.
+      await this.host.forgetPractice(id);
       await this.host.forgetSignedInUser();
       try {
         await book.remove(id);

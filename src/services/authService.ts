@@ -73,6 +73,8 @@ export type AuthDependencies = {
   secrets: KeyValueStore;
   passwords: PasswordHasher;
   deviceLock: DeviceLock;
+  /** Removes an account's practice journal and recordings (when the account is deleted). */
+  forgetPractice: (accountId: string) => Promise<void>;
   now: () => number;
   wait: (ms: number) => Promise<void>;
 };
@@ -82,6 +84,11 @@ const defaultDependencies: AuthDependencies = {
   secrets: secretStore,
   passwords: scryptHasher,
   deviceLock: systemDeviceLock,
+  // Fetched only when an account is deleted.
+  forgetPractice: async (accountId) => {
+    const { forgetPracticeOf } = await import('./practiceForget');
+    await forgetPracticeOf(accountId);
+  },
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
@@ -437,12 +444,13 @@ export class AuthService {
   }
 
   private recoveryHost(): RecoveryHost {
-    const { store, secrets, deviceLock, passwords, now } = this.deps;
+    const { store, secrets, deviceLock, passwords, now, forgetPractice } = this.deps;
     return {
       book: this.book,
       store,
       secrets,
       deviceLock,
+      forgetPractice,
       hash: (password) => passwords.hash(password),
       verify: (password, stored) => passwords.verify(password, stored),
       now,

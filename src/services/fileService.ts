@@ -5,7 +5,8 @@ const RECORDINGS_FOLDER = 'recordings';
 
 /**
  * Names the files that practice recordings are written to:
- * "{documents}/recordings/{kind}_{milliseconds}.m4a", kinds "treatment" (word
+ * "{documents}/recordings/{account id}/{kind}_{milliseconds}.m4a" (recordings
+ * made before accounts had folders lie in "recordings/" itself), kinds "treatment" (word
  * practice) and "quran" (verse recitation). Nothing is created but
  * the folder; every failure of the platform reaches the caller unchanged.
  *
@@ -34,17 +35,30 @@ export class FileService {
     return folder;
   }
 
-  /** A fresh timestamped path for a recording. Only the folder is created here, not the file. */
-  async getRecordingPath(kind: string): Promise<string> {
-    const folder = await this.getRecordingsDirectory();
+  /**
+   * A fresh timestamped path for a recording, in the account's own folder
+   * when there is an account (so that its recordings go with it). Only the
+   * folders are created here, not the file.
+   */
+  async getRecordingPath(kind: string, accountId: string | null = null): Promise<string> {
+    let folder = await this.getRecordingsDirectory();
+    if (accountId !== null) {
+      folder = `${folder}/${accountId}`;
+      if (!(await folderExists(folder))) await createFolder(folder);
+    }
     return `${folder}/${kind}_${Date.now()}.m4a`;
   }
 
-  getTreatmentRecordingPath(): Promise<string> {
-    return this.getRecordingPath('treatment');
+  /** The folder of an account's recordings (it may not exist yet). */
+  async getAccountRecordingsDirectory(accountId: string): Promise<string> {
+    return `${await this.getRecordingsDirectory()}/${accountId}`;
   }
 
-  getQuranRecordingPath(): Promise<string> {
-    return this.getRecordingPath('quran');
+  getTreatmentRecordingPath(accountId: string | null = null): Promise<string> {
+    return this.getRecordingPath('treatment', accountId);
+  }
+
+  getQuranRecordingPath(accountId: string | null = null): Promise<string> {
+    return this.getRecordingPath('quran', accountId);
   }
 }

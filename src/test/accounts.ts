@@ -48,6 +48,7 @@ export function newAccount(
     passwords: plainHasher,
     // A browser's answer: no screen lock to ask for.
     deviceLock: { available: async () => false, unlock: async () => false },
+    forgetPractice: async () => undefined,
     wait,
   });
   return { service, store, secrets };
