@@ -1,0 +1,49 @@
+import { deserialize, serialize } from 'node:v8';
+
+// jsdom's window has no structuredClone, which fake-indexeddb copies records with.
+if (typeof globalThis.structuredClone !== 'function') {
+  globalThis.structuredClone = <T>(value: T): T => deserialize(serialize(value)) as T;
+}
+require('fake-indexeddb/auto');
+
+import { attempt, describeJournal } from '../test/journalBehaviour';
+import { openJournalDatabase } from './journalDatabase.web';
+import { JournalFullError } from './journalDatabaseTypes';
+
+let databases = 0;
+const freshJournal = () => openJournalDatabase(`journal-${++databases}`);
+
+const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+describe('the journal over IndexedDB', () => {
+  describeJournal(freshJournal);
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('reports a store over its quota as full', async () => {
+    const journal = await freshJournal();
+    jest.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(() => {
+      throw quotaError();
+    });
+    await expect(journal.append(attempt())).rejects.toBeInstanceOf(JournalFullError);
+    jest.restoreAllMocks();
+    expect(await journal.page('a', 10)).toEqual([]);
+  });
+
+  it('writes all of the marks of deleted recordings or none', async () => {
+    const journal = await freshJournal();
+    const one = await journal.append(attempt({ recordingPath: 'r/1.m4a' }));
+    const two = await journal.append(attempt({ recordingPath: 'r/2.m4a' }));
+    const put = IDBObjectStore.prototype.put;
+    let puts = 0;
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+      if (++puts === 2) throw quotaError();
+      return put.apply(this, args);
+    });
+    await expect(journal.markRecordingDeleted([one.id, two.id])).rejects.toBeInstanceOf(JournalFullError);
+    jest.restoreAllMocks();
+    expect(await journal.recordingPaths('a')).toEqual(['r/1.m4a', 'r/2.m4a']);
+  });
+});

@@ -1,0 +1,203 @@
+// The practice journal in the browser: an IndexedDB database through `idb`.
+// (expo-sqlite's web build would need cross-origin isolation headers, which
+// block the YouTube embeds; IndexedDB needs none.)
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+
+import {
+  checkedAttempt,
+  JournalEntry,
+  JournalFullError,
+  localDay,
+  SummaryBuilder,
+  totalsByDay,
+  type DayTotal,
+  type JournalSummary,
+  type NewAttempt,
+  type PracticeItem,
+  type PracticeJournal,
+} from './journalDatabaseTypes';
+
+const DATABASE_NAME = 'practice-journal';
+const VERSION = 1;
+const STORE = 'attempts';
+
+type AttemptRecord = {
+  /** Given by the store (autoIncrement) when the record is added. */
+  id?: number;
+  accountId: string;
+  at: number;
+  day: string;
+  item: PracticeItem;
+  verdict: string;
+  recordingPath: string | null;
+  recordingDeleted: boolean;
+  durationMs: number;
+  peakDb: number;
+  meanDb: number;
+  visitId: string;
+};
+
+interface JournalSchema extends DBSchema {
+  attempts: {
+    key: number;
+    value: AttemptRecord;
+    indexes: { byTime: [string, number]; byDay: [string, string] };
+  };
+}
+
+type Database = IDBPDatabase<JournalSchema>;
+
+function entryOf(record: AttemptRecord): JournalEntry {
+  return new JournalEntry({ ...record, id: record.id ?? 0 });
+}
+
+/** All of an account's records on the time index, or those before `at`. */
+const timeRange = (accountId: string, before = Infinity) =>
+  IDBKeyRange.bound([accountId, -Infinity], [accountId, before], false, before !== Infinity);
+
+function isQuotaError(error: unknown): boolean {
+  return error instanceof Error && error.name === 'QuotaExceededError';
+}
+
+/** Runs a write; the browser's quota error becomes a JournalFullError, other errors pass as they are. */
+async function writing<T>(write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error) {
+    if (isQuotaError(error)) throw new JournalFullError(error);
+    throw error;
+  }
+}
+
+/** Undoes a transaction's writes after one of them failed (it may have ended already). */
+function abortQuietly(transaction: { abort(): void }): void {
+  try {
+    transaction.abort();
+  } catch {
+    // It has ended already: committed nothing or aborted on its own.
+  }
+}
+
+const isRecorded = (record: AttemptRecord) =>
+  record.recordingPath !== null && !record.recordingDeleted;
+
+export class IndexedDbJournal implements PracticeJournal {
+  constructor(private readonly database: Database) {}
+
+  async append(newAttempt: NewAttempt): Promise<JournalEntry> {
+    const attempt = checkedAttempt(newAttempt);
+    const record: AttemptRecord = {
+      accountId: attempt.accountId,
+      at: attempt.at,
+      day: localDay(attempt.at),
+      item: attempt.item,
+      verdict: attempt.verdict,
+      recordingPath: attempt.recordingPath,
+      recordingDeleted: false,
+      durationMs: attempt.durationMs,
+      peakDb: attempt.peakDb,
+      meanDb: attempt.meanDb,
+      visitId: attempt.visitId,
+    };
+    const id = await writing(async () => {
+      const transaction = this.database.transaction(STORE, 'readwrite');
+      const [key] = await Promise.all([transaction.store.add(record), transaction.done]);
+      return key;
+    });
+    return entryOf({ ...record, id });
+  }
+
+  async page(accountId: string, limit: number, before?: JournalEntry) {
+    const entries: JournalEntry[] = [];
+    if (limit <= 0) return entries;
+    const index = this.database.transaction(STORE).store.index('byTime');
+    const range = IDBKeyRange.bound([accountId, -Infinity], [accountId, before?.at ?? Infinity]);
+    // Records of one time come in the order of their ids, so going back
+    // gives the newest first, ties by the higher id first.
+    for (let cursor = await index.openCursor(range, 'prev'); cursor; cursor = await cursor.continue()) {
+      const record = cursor.value;
+      if (before && record.at === before.at && (record.id ?? 0) >= before.id) continue;
+      entries.push(entryOf(record));
+      if (entries.length >= limit) break;
+    }
+    return entries;
+  }
+
+  async dailyTotals(accountId: string, fromDay: string, toDay: string): Promise<DayTotal[]> {
+    if (toDay < fromDay) return [];
+    const records = await this.database.getAllFromIndex(
+      STORE,
+      'byDay',
+      IDBKeyRange.bound([accountId, fromDay], [accountId, toDay]),
+    );
+    return totalsByDay(
+      fromDay,
+      toDay,
+      records.map((record) => ({ day: record.day, attempts: 1, durationMs: record.durationMs })),
+    );
+  }
+
+  async summary(accountId: string): Promise<JournalSummary> {
+    const records = await this.database.getAllFromIndex(STORE, 'byTime', timeRange(accountId));
+    const builder = new SummaryBuilder();
+    for (const record of records) builder.add(record);
+    return builder.build();
+  }
+
+  async markRecordingDeleted(entryIds: readonly number[]): Promise<void> {
+    if (entryIds.length === 0) return;
+    // One transaction: either every mark is written or none is.
+    await writing(async () => {
+      const transaction = this.database.transaction(STORE, 'readwrite');
+      const marks = entryIds.map(async (id) => {
+        const record = await transaction.store.get(id);
+        if (record && !record.recordingDeleted) {
+          await transaction.store.put({ ...record, recordingDeleted: true });
+        }
+      });
+      try {
+        await Promise.all([...marks, transaction.done]);
+      } catch (error) {
+        abortQuietly(transaction);
+        throw error;
+      }
+    });
+  }
+
+  async recordingsBefore(accountId: string, at: number) {
+    const records = await this.database.getAllFromIndex(STORE, 'byTime', timeRange(accountId, at));
+    return records.filter(isRecorded).map(entryOf);
+  }
+
+  async recordingPaths(accountId: string) {
+    const records = await this.database.getAllFromIndex(STORE, 'byTime', timeRange(accountId));
+    return records.filter(isRecorded).map((record) => record.recordingPath ?? '');
+  }
+
+  async deleteAccount(accountId: string): Promise<void> {
+    await writing(async () => {
+      const transaction = this.database.transaction(STORE, 'readwrite');
+      const index = transaction.store.index('byTime');
+      const keys = await index.getAllKeys(timeRange(accountId));
+      await Promise.all([...keys.map((key) => transaction.store.delete(key)), transaction.done]);
+    });
+  }
+}
+
+/** Opens the browser's journal, creating or bringing up to date its store. */
+export async function openJournalDatabase(name = DATABASE_NAME): Promise<PracticeJournal> {
+  const database: Database = await openDB<JournalSchema>(name, VERSION, {
+    upgrade(upgrading, oldVersion) {
+      if (oldVersion < 1) {
+        const store = upgrading.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
+        store.createIndex('byTime', ['accountId', 'at']);
+        store.createIndex('byDay', ['accountId', 'day']);
+      }
+    },
+    // A newer version of the app opened in another tab: let it upgrade.
+    blocking() {
+      database.close();
+    },
+  });
+  return new IndexedDbJournal(database);
+}
