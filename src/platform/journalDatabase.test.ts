@@ -15,8 +15,12 @@ describe('the journal over SQLite', () => {
     await journal.append(attempt());
     await migrate(connection);
 
-    expect(await connection.all('PRAGMA user_version', [])).toEqual([{ user_version: SCHEMA_VERSION }]);
-    const [indexes] = database.exec("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    expect(await connection.all('PRAGMA user_version', [])).toEqual([
+      { user_version: SCHEMA_VERSION },
+    ]);
+    const [indexes] = database.exec(
+      "SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name",
+    );
     expect(indexes?.values.flat()).toEqual(['attempts_by_day', 'attempts_by_time']);
     expect((await journal.summary('a')).attempts).toBe(1);
   });
@@ -29,7 +33,9 @@ describe('the journal over SQLite', () => {
     database.exec(`PRAGMA max_page_count = ${Number(pages?.values[0]?.[0])}`);
 
     const long = 'ممتاز'.repeat(4000);
-    await expect(journal.append(attempt({ verdict: long }))).rejects.toBeInstanceOf(JournalFullError);
+    await expect(journal.append(attempt({ verdict: long }))).rejects.toBeInstanceOf(
+      JournalFullError,
+    );
     expect(await journal.page('a', 10)).toEqual([kept]);
   });
 });

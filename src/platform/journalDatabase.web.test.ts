@@ -1,10 +1,5 @@
-import { deserialize, serialize } from 'node:v8';
-
-// jsdom's window has no structuredClone, which fake-indexeddb copies records with.
-if (typeof globalThis.structuredClone !== 'function') {
-  globalThis.structuredClone = <T>(value: T): T => deserialize(serialize(value)) as T;
-}
-require('fake-indexeddb/auto');
+import '../test/structuredClone';
+import 'fake-indexeddb/auto';
 
 import { attempt, describeJournal } from '../test/journalBehaviour';
 import { openJournalDatabase } from './journalDatabase.web';
@@ -38,11 +33,16 @@ describe('the journal over IndexedDB', () => {
     const two = await journal.append(attempt({ recordingPath: 'r/2.m4a' }));
     const put = IDBObjectStore.prototype.put;
     let puts = 0;
-    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
       if (++puts === 2) throw quotaError();
       return put.apply(this, args);
     });
-    await expect(journal.markRecordingDeleted([one.id, two.id])).rejects.toBeInstanceOf(JournalFullError);
+    await expect(journal.markRecordingDeleted([one.id, two.id])).rejects.toBeInstanceOf(
+      JournalFullError,
+    );
     jest.restoreAllMocks();
     expect(await journal.recordingPaths('a')).toEqual(['r/1.m4a', 'r/2.m4a']);
   });

@@ -114,7 +114,11 @@ export class IndexedDbJournal implements PracticeJournal {
     const range = IDBKeyRange.bound([accountId, -Infinity], [accountId, before?.at ?? Infinity]);
     // Records of one time come in the order of their ids, so going back
     // gives the newest first, ties by the higher id first.
-    for (let cursor = await index.openCursor(range, 'prev'); cursor; cursor = await cursor.continue()) {
+    for (
+      let cursor = await index.openCursor(range, 'prev');
+      cursor;
+      cursor = await cursor.continue()
+    ) {
       const record = cursor.value;
       if (before && record.at === before.at && (record.id ?? 0) >= before.id) continue;
       entries.push(entryOf(record));

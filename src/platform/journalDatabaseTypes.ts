@@ -77,7 +77,11 @@ export class JournalEntry {
 }
 
 /** Heard attempts and practice minutes of one local day. */
-export type DayTotal = { readonly day: string; readonly attempts: number; readonly minutes: number };
+export type DayTotal = {
+  readonly day: string;
+  readonly attempts: number;
+  readonly minutes: number;
+};
 
 export type JournalSummary = {
   /** Heard attempts. */
@@ -166,10 +170,13 @@ export function checkedAttempt(attempt: NewAttempt): NewAttempt {
   if (!attempt.accountId) throw new TypeError('an attempt needs an account');
   if (!Number.isFinite(attempt.at)) throw new TypeError('an attempt needs a time');
   if (!attempt.visitId) throw new TypeError('an attempt needs a visit');
-  const level = (db: number) => (Number.isFinite(db) ? Math.max(FLOOR_DB, Math.min(0, db)) : FLOOR_DB);
+  const level = (db: number) =>
+    Number.isFinite(db) ? Math.max(FLOOR_DB, Math.min(0, db)) : FLOOR_DB;
   return {
     ...attempt,
-    durationMs: Number.isFinite(attempt.durationMs) ? Math.max(0, Math.round(attempt.durationMs)) : 0,
+    durationMs: Number.isFinite(attempt.durationMs)
+      ? Math.max(0, Math.round(attempt.durationMs))
+      : 0,
     peakDb: level(attempt.peakDb),
     meanDb: level(attempt.meanDb),
   };

@@ -16,7 +16,9 @@ const verse = (lessonId: string, verseNumber: number): PracticeItem => ({
 
 /** Local noon of a day (the tests run in Asia/Riyadh, UTC+3). */
 const at = (day: string, hour = 12, minute = 0) =>
-  new Date(`${day}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`).getTime();
+  new Date(
+    `${day}T${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`,
+  ).getTime();
 
 export function attempt(fields: Partial<NewAttempt> = {}): NewAttempt {
   return {
@@ -42,7 +44,9 @@ export function describeJournal(open: () => Promise<PracticeJournal>): void {
   it('keeps each attempt as appended, with a growing id and the local day', async () => {
     // 22:30 UTC on the 9th is 01:30 on the 10th in Riyadh.
     const late = Date.UTC(2026, 2, 9, 22, 30);
-    const first = await journal.append(attempt({ at: late, item: verse('1', 2), recordingPath: 'r/1.m4a' }));
+    const first = await journal.append(
+      attempt({ at: late, item: verse('1', 2), recordingPath: 'r/1.m4a' }),
+    );
     const second = await journal.append(attempt({ peakDb: -Infinity, meanDb: Number.NaN }));
     expect(second.id).toBeGreaterThan(first.id);
     expect(first).toMatchObject({
@@ -64,7 +68,13 @@ export function describeJournal(open: () => Promise<PracticeJournal>): void {
   });
 
   it('pages newest first, through attempts of the same moment, per account', async () => {
-    const times = [at('2026-03-01'), at('2026-03-02'), at('2026-03-02'), at('2026-03-02'), at('2026-03-03')];
+    const times = [
+      at('2026-03-01'),
+      at('2026-03-02'),
+      at('2026-03-02'),
+      at('2026-03-02'),
+      at('2026-03-03'),
+    ];
     const appended = [];
     for (const time of times) appended.push(await journal.append(attempt({ at: time })));
     await journal.append(attempt({ accountId: 'b', at: at('2026-03-02') }));
@@ -126,12 +136,21 @@ export function describeJournal(open: () => Promise<PracticeJournal>): void {
 
   it('marks deleted recordings, which leave the lists of recordings but stay counted', async () => {
     const old = await journal.append(attempt({ at: at('2026-01-01'), recordingPath: 'r/old.m4a' }));
-    const older = await journal.append(attempt({ at: at('2025-12-01'), recordingPath: 'r/older.m4a' }));
+    const older = await journal.append(
+      attempt({ at: at('2025-12-01'), recordingPath: 'r/older.m4a' }),
+    );
     await journal.append(attempt({ at: at('2025-12-02'), recordingPath: null }));
-    const recent = await journal.append(attempt({ at: at('2026-03-01'), recordingPath: 'r/new.m4a' }));
-    await journal.append(attempt({ accountId: 'b', at: at('2025-01-01'), recordingPath: 'r/b.m4a' }));
+    const recent = await journal.append(
+      attempt({ at: at('2026-03-01'), recordingPath: 'r/new.m4a' }),
+    );
+    await journal.append(
+      attempt({ accountId: 'b', at: at('2025-01-01'), recordingPath: 'r/b.m4a' }),
+    );
 
-    expect((await journal.recordingsBefore('a', at('2026-02-01'))).map((e) => e.id)).toEqual([older.id, old.id]);
+    expect((await journal.recordingsBefore('a', at('2026-02-01'))).map((e) => e.id)).toEqual([
+      older.id,
+      old.id,
+    ]);
     expect(await journal.recordingPaths('a')).toEqual(['r/older.m4a', 'r/old.m4a', 'r/new.m4a']);
 
     await journal.markRecordingDeleted([old.id, older.id]);
@@ -139,7 +158,11 @@ export function describeJournal(open: () => Promise<PracticeJournal>): void {
     expect(await journal.recordingsBefore('a', at('2026-02-01'))).toEqual([]);
     expect(await journal.recordingPaths('a')).toEqual(['r/new.m4a']);
     const kept = (await journal.page('a', 10)).find((entry) => entry.id === old.id);
-    expect(kept).toMatchObject({ recordingDeleted: true, recordingPath: 'r/old.m4a', hasRecording: false });
+    expect(kept).toMatchObject({
+      recordingDeleted: true,
+      recordingPath: 'r/old.m4a',
+      hasRecording: false,
+    });
     expect((await journal.summary('a')).attempts).toBe(4);
     expect((await journal.recordingsBefore('a', Infinity)).map((e) => e.id)).toEqual([recent.id]);
   });

@@ -3,7 +3,10 @@ import initSqlJs, { type Database } from 'sql.js';
 import type { SqlConnection, SqlValue } from '../platform/journalDatabaseSql';
 
 /** An in-memory SQLite (sql.js) behind the journal's connection type, as expo-sqlite is on phones. */
-export async function sqlJsConnection(): Promise<{ connection: SqlConnection; database: Database }> {
+export async function sqlJsConnection(): Promise<{
+  connection: SqlConnection;
+  database: Database;
+}> {
   const SQL = await initSqlJs();
   const database = new SQL.Database();
   const all = async <Row>(sql: string, params: readonly SqlValue[]): Promise<Row[]> => {
