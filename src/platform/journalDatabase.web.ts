@@ -8,7 +8,6 @@ import {
   JournalEntry,
   JournalFullError,
   localDay,
-  SummaryBuilder,
   totalsByDay,
   type DayTotal,
   type JournalSummary,
@@ -37,13 +36,25 @@ type AttemptRecord = {
   visitId: string;
 };
 
+// Besides the attempts, three small stores keep what the summary counts, one
+// record per visit, per day and per verse recited, written in the same
+// transaction as each attempt: the figures then come from a few key reads
+// instead of from reading every attempt.
 interface JournalSchema extends DBSchema {
   attempts: {
     key: number;
     value: AttemptRecord;
     indexes: { byTime: [string, number]; byDay: [string, string] };
   };
+  visits: { key: [string, string]; value: { accountId: string; visitId: string } };
+  days: { key: [string, string]; value: { accountId: string; day: string } };
+  verses: {
+    key: [string, string, number];
+    value: { accountId: string; lessonId: string; verseNumber: number };
+  };
 }
+
+const STORES = [STORE, 'visits', 'days', 'verses'] as const;
 
 type Database = IDBPDatabase<JournalSchema>;
 
@@ -100,8 +111,17 @@ export class IndexedDbJournal implements PracticeJournal {
       visitId: attempt.visitId,
     };
     const id = await writing(async () => {
-      const transaction = this.database.transaction(STORE, 'readwrite');
-      const [key] = await Promise.all([transaction.store.add(record), transaction.done]);
+      const transaction = this.database.transaction(STORES, 'readwrite');
+      const attempts = transaction.objectStore(STORE);
+      const { accountId, item } = record;
+      const writes = [
+        transaction.objectStore('visits').put({ accountId, visitId: record.visitId }),
+        transaction.objectStore('days').put({ accountId, day: record.day }),
+        ...(item.kind === 'verse'
+          ? [transaction.objectStore('verses').put({ accountId, ...item })]
+          : []),
+      ];
+      const [key] = await Promise.all([attempts.add(record), ...writes, transaction.done]);
       return key;
     });
     return entryOf({ ...record, id });
@@ -142,10 +162,27 @@ export class IndexedDbJournal implements PracticeJournal {
   }
 
   async summary(accountId: string): Promise<JournalSummary> {
-    const records = await this.database.getAllFromIndex(STORE, 'byTime', timeRange(accountId));
-    const builder = new SummaryBuilder();
-    for (const record of records) builder.add(record);
-    return builder.build();
+    const transaction = this.database.transaction(STORES);
+    const byTime = transaction.objectStore(STORE).index('byTime');
+    const ofAccount = IDBKeyRange.bound([accountId], [accountId, []]);
+    const [attempts, visits, days, verses, last] = await Promise.all([
+      byTime.count(timeRange(accountId)),
+      transaction.objectStore('visits').count(ofAccount),
+      transaction.objectStore('days').getAllKeys(ofAccount),
+      transaction.objectStore('verses').getAllKeys(ofAccount),
+      byTime.openCursor(timeRange(accountId), 'prev'),
+    ]);
+    const versesByLesson = new Map<string, Set<number>>();
+    for (const [, lessonId, verseNumber] of verses) {
+      versesByLesson.set(lessonId, (versesByLesson.get(lessonId) ?? new Set()).add(verseNumber));
+    }
+    return Object.freeze({
+      attempts,
+      visits,
+      days: Object.freeze(days.map(([, day]) => day)),
+      lastAt: last?.value.at ?? null,
+      versesByLesson,
+    });
   }
 
   async markRecordingDeleted(entryIds: readonly number[]): Promise<void> {
@@ -180,10 +217,17 @@ export class IndexedDbJournal implements PracticeJournal {
 
   async deleteAccount(accountId: string): Promise<void> {
     await writing(async () => {
-      const transaction = this.database.transaction(STORE, 'readwrite');
-      const index = transaction.store.index('byTime');
-      const keys = await index.getAllKeys(timeRange(accountId));
-      await Promise.all([...keys.map((key) => transaction.store.delete(key)), transaction.done]);
+      const transaction = this.database.transaction(STORES, 'readwrite');
+      const attempts = transaction.objectStore(STORE);
+      const keys = await attempts.index('byTime').getAllKeys(timeRange(accountId));
+      const ofAccount = IDBKeyRange.bound([accountId], [accountId, []]);
+      await Promise.all([
+        ...keys.map((key) => attempts.delete(key)),
+        transaction.objectStore('visits').delete(ofAccount),
+        transaction.objectStore('days').delete(ofAccount),
+        transaction.objectStore('verses').delete(ofAccount),
+        transaction.done,
+      ]);
     });
   }
 }
@@ -196,6 +240,11 @@ export async function openJournalDatabase(name = DATABASE_NAME): Promise<Practic
         const store = upgrading.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
         store.createIndex('byTime', ['accountId', 'at']);
         store.createIndex('byDay', ['accountId', 'day']);
+        upgrading.createObjectStore('visits', { keyPath: ['accountId', 'visitId'] });
+        upgrading.createObjectStore('days', { keyPath: ['accountId', 'day'] });
+        upgrading.createObjectStore('verses', {
+          keyPath: ['accountId', 'lessonId', 'verseNumber'],
+        });
       }
     },
     // A newer version of the app opened in another tab: let it upgrade.
