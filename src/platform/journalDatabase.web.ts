@@ -1,7 +1,7 @@
 // The practice journal in the browser: an IndexedDB database through `idb`.
 // (expo-sqlite's web build would need cross-origin isolation headers, which
 // block the YouTube embeds; IndexedDB needs none.)
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 
 import {
   checkedAttempt,
@@ -36,10 +36,10 @@ type AttemptRecord = {
   visitId: string;
 };
 
-// Besides the attempts, three small stores keep what the summary counts, one
-// record per visit, per day and per verse recited, written in the same
-// transaction as each attempt: the figures then come from a few key reads
-// instead of from reading every attempt.
+// Besides the attempts, three small stores keep what the summary and the
+// chart count: one record per visit, per day (with its totals) and per verse
+// recited, written in the same transaction as each attempt. The figures and
+// the chart then come from a few short reads instead of from every attempt.
 interface JournalSchema extends DBSchema {
   attempts: {
     key: number;
@@ -47,7 +47,10 @@ interface JournalSchema extends DBSchema {
     indexes: { byTime: [string, number]; byDay: [string, string] };
   };
   visits: { key: [string, string]; value: { accountId: string; visitId: string } };
-  days: { key: [string, string]; value: { accountId: string; day: string } };
+  days: {
+    key: [string, string];
+    value: { accountId: string; day: string; attempts: number; durationMs: number };
+  };
   verses: {
     key: [string, string, number];
     value: { accountId: string; lessonId: string; verseNumber: number };
@@ -89,6 +92,19 @@ function abortQuietly(transaction: { abort(): void }): void {
   }
 }
 
+type DaysStore = IDBPObjectStore<JournalSchema, typeof STORES, 'days', 'readwrite'>;
+
+/** Counts an attempt in its day's totals. */
+async function addToDay(days: DaysStore, { accountId, day, durationMs }: AttemptRecord) {
+  const total = await days.get([accountId, day]);
+  await days.put({
+    accountId,
+    day,
+    attempts: (total?.attempts ?? 0) + 1,
+    durationMs: (total?.durationMs ?? 0) + durationMs,
+  });
+}
+
 const isRecorded = (record: AttemptRecord) =>
   record.recordingPath !== null && !record.recordingDeleted;
 
@@ -116,7 +132,7 @@ export class IndexedDbJournal implements PracticeJournal {
       const { accountId, item } = record;
       const writes = [
         transaction.objectStore('visits').put({ accountId, visitId: record.visitId }),
-        transaction.objectStore('days').put({ accountId, day: record.day }),
+        addToDay(transaction.objectStore('days'), record),
         ...(item.kind === 'verse'
           ? [transaction.objectStore('verses').put({ accountId, ...item })]
           : []),
@@ -149,16 +165,11 @@ export class IndexedDbJournal implements PracticeJournal {
 
   async dailyTotals(accountId: string, fromDay: string, toDay: string): Promise<DayTotal[]> {
     if (toDay < fromDay) return [];
-    const records = await this.database.getAllFromIndex(
-      STORE,
-      'byDay',
+    const days = await this.database.getAll(
+      'days',
       IDBKeyRange.bound([accountId, fromDay], [accountId, toDay]),
     );
-    return totalsByDay(
-      fromDay,
-      toDay,
-      records.map((record) => ({ day: record.day, attempts: 1, durationMs: record.durationMs })),
-    );
+    return totalsByDay(fromDay, toDay, days);
   }
 
   async summary(accountId: string): Promise<JournalSummary> {
