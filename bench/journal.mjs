@@ -221,7 +221,6 @@ async function inChromium() {
       page.evaluate(
         async ([source, settings]) => {
           const journal = await window.openJournalDatabase('bench-journal');
-          // eslint-disable-next-line no-new-func
           const work = new Function(`return ${source}`)();
           return work(journal, { ...settings, now: () => performance.now() });
         },
@@ -282,20 +281,21 @@ async function inSqlJs() {
   });
 }
 
+const say = (line) => process.stdout.write(`${line}\n`);
 const ms = (value) => `${value.toFixed(2)} ms`;
 
 function print(title, result) {
-  console.log(title);
-  console.log(`  append: p95 ${ms(result.appendP95)}, median ${ms(result.appendMedian)}`);
-  console.log(
+  say(title);
+  say(`  append: p95 ${ms(result.appendP95)}, median ${ms(result.appendMedian)}`);
+  say(
     `  14-day totals: median ${ms(result.chartMedian)}, max ${ms(result.chartMax)} ` +
       `(${result.chartDays} days, ${result.chartAttempts} attempts)`,
   );
-  console.log(
+  say(
     `  page(50): first ${ms(result.firstPageMedian)}, deep ${ms(result.deepPageMedian)}; ` +
       `summary ${ms(result.summaryMedian)}`,
   );
-  console.log(
+  say(
     `  paged through all: ${result.pagedEntries} entries in ${ms(result.scrollAllMs)}; ` +
       `summary counts ${result.summaryAttempts}`,
   );
@@ -303,7 +303,7 @@ function print(title, result) {
 
 const browser = await inChromium();
 print(`Chromium IndexedDB, ${ATTEMPTS} attempts over ${DAYS} days:`, browser.full);
-console.log(
+say(
   `  at ${CPU_SLOWDOWN}× CPU: append p95 ${ms(browser.slow.appendP95)} (${SLOW_APPENDS} more), ` +
     `14-day totals ${ms(browser.slow.chartMedian)}, page(50) ${ms(browser.slow.firstPageMedian)}`,
 );
@@ -317,6 +317,6 @@ const failures = [
   !complete(browser.full) && 'paging or the summary lost attempts',
 ].filter(Boolean);
 if (failures.length > 0) {
-  console.log(`FAILED: ${failures.join('; ')}`);
+  say(`FAILED: ${failures.join('; ')}`);
   process.exit(1);
 }

@@ -226,6 +226,11 @@ export class IndexedDbJournal implements PracticeJournal {
     return records.filter(isRecorded).map((record) => record.recordingPath ?? '');
   }
 
+  async allRecordingPaths() {
+    const records = await this.database.getAll(STORE);
+    return new Set(records.filter(isRecorded).map((record) => record.recordingPath ?? ''));
+  }
+
   async deleteAccount(accountId: string): Promise<void> {
     await writing(async () => {
       const transaction = this.database.transaction(STORES, 'readwrite');

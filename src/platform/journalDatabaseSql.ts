@@ -245,6 +245,14 @@ export class SqlJournal implements PracticeJournal {
     return rows.map((row) => row.path);
   }
 
+  async allRecordingPaths() {
+    const rows = await this.connection.all<{ path: string }>(
+      `SELECT recording_path AS path FROM attempts WHERE ${STILL_RECORDED}`,
+      [],
+    );
+    return new Set(rows.map((row) => row.path));
+  }
+
   async deleteAccount(accountId: string): Promise<void> {
     await writing(() =>
       this.connection.run('DELETE FROM attempts WHERE account_id = ?', [accountId]),

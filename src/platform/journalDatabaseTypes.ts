@@ -107,6 +107,12 @@ export interface PracticeJournal {
   recordingsBefore(accountId: string, at: number): Promise<readonly JournalEntry[]>;
   /** Every recording path of the account still present (for the space used and the account's deletion). */
   recordingPaths(accountId: string): Promise<readonly string[]>;
+  /**
+   * Every recording path still present, of every account: a file in the
+   * recordings folder that is not among them belongs to no account (made
+   * before the journal was kept, or left by a failed deletion).
+   */
+  allRecordingPaths(): Promise<ReadonlySet<string>>;
   deleteAccount(accountId: string): Promise<void>;
 }
 

@@ -165,6 +165,7 @@ export function describeJournal(open: () => Promise<PracticeJournal>): void {
     });
     expect((await journal.summary('a')).attempts).toBe(4);
     expect((await journal.recordingsBefore('a', Infinity)).map((e) => e.id)).toEqual([recent.id]);
+    expect(await journal.allRecordingPaths()).toEqual(new Set(['r/new.m4a', 'r/b.m4a']));
   });
 
   it("deletes an account's journal only, and ids keep growing after it", async () => {

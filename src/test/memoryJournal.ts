@@ -91,6 +91,15 @@ export class MemoryJournal implements PracticeJournal {
       .flatMap((entry) => (entry.hasRecording && entry.recordingPath ? [entry.recordingPath] : []));
   }
 
+  async allRecordingPaths() {
+    this.check('allRecordingPaths');
+    return new Set(
+      this.entries.flatMap((entry) =>
+        entry.hasRecording && entry.recordingPath ? [entry.recordingPath] : [],
+      ),
+    );
+  }
+
   async deleteAccount(accountId: string) {
     this.check('deleteAccount');
     this.entries = this.entries.filter((entry) => entry.accountId !== accountId);
