@@ -301,6 +301,10 @@ function print(title, result) {
   );
 }
 
+if (process.argv.includes('--sql-only')) {
+  print(`SQLite statements (sql.js in Node, in memory), ${ATTEMPTS} attempts:`, await inSqlJs());
+  process.exit(0);
+}
 const browser = await inChromium();
 print(`Chromium IndexedDB, ${ATTEMPTS} attempts over ${DAYS} days:`, browser.full);
 say(

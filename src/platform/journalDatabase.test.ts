@@ -21,7 +21,12 @@ describe('the journal over SQLite', () => {
     const [indexes] = database.exec(
       "SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name",
     );
-    expect(indexes?.values.flat()).toEqual(['attempts_by_day', 'attempts_by_time']);
+    expect(indexes?.values.flat()).toEqual([
+      'attempts_by_day',
+      'attempts_by_time',
+      'attempts_by_visit',
+      'verses_recited',
+    ]);
     expect((await journal.summary('a')).attempts).toBe(1);
   });
 

@@ -51,6 +51,9 @@ CREATE TABLE IF NOT EXISTS attempts (
 );
 CREATE INDEX IF NOT EXISTS attempts_by_time ON attempts (account_id, at, id);
 CREATE INDEX IF NOT EXISTS attempts_by_day ON attempts (account_id, day);
+CREATE INDEX IF NOT EXISTS attempts_by_visit ON attempts (account_id, visit_id);
+CREATE INDEX IF NOT EXISTS verses_recited ON attempts (account_id, lesson_id, verse_number)
+  WHERE kind = 'verse';
 `;
 
 type AttemptRow = {
