@@ -17,14 +17,16 @@ describe('the journal over IndexedDB', () => {
     jest.restoreAllMocks();
   });
 
-  it('reports a store over its quota as full', async () => {
+  it('reports a store over its quota as full and keeps none of the attempt', async () => {
     const journal = await freshJournal();
-    jest.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(() => {
+    // The attempt's record is added, then the visit's write fails.
+    jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
       throw quotaError();
     });
     await expect(journal.append(attempt())).rejects.toBeInstanceOf(JournalFullError);
     jest.restoreAllMocks();
     expect(await journal.page('a', 10)).toEqual([]);
+    expect((await journal.summary('a')).attempts).toBe(0);
   });
 
   it('writes all of the marks of deleted recordings or none', async () => {

@@ -83,12 +83,32 @@ async function writing<T>(write: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Undoes a transaction's writes after one of them failed (it may have ended already). */
-function abortQuietly(transaction: { abort(): void }): void {
+type Transaction = { abort(): void; done: Promise<void> };
+
+/**
+ * Makes a transaction's writes (`write` adds each request it makes to
+ * `writes`) and waits for them and the commit; gives what the writes gave.
+ * When one write fails, even as it is made, the transaction is aborted so
+ * that the others are undone with it.
+ */
+async function committed(
+  transaction: Transaction,
+  write: (writes: Promise<unknown>[]) => void,
+): Promise<unknown[]> {
+  const writes: Promise<unknown>[] = [];
   try {
-    transaction.abort();
-  } catch {
-    // It has ended already: committed nothing or aborted on its own.
+    write(writes);
+    const [results] = await Promise.all([Promise.all(writes), transaction.done]);
+    return results;
+  } catch (error) {
+    // The other requests and the commit now fail with the abort.
+    for (const pending of [...writes, transaction.done]) pending.catch(() => undefined);
+    try {
+      transaction.abort();
+    } catch {
+      // It has ended already: committed nothing, or aborted on its own.
+    }
+    throw error;
   }
 }
 
@@ -103,6 +123,17 @@ async function addToDay(days: DaysStore, { accountId, day, durationMs }: Attempt
     attempts: (total?.attempts ?? 0) + 1,
     durationMs: (total?.durationMs ?? 0) + durationMs,
   });
+}
+
+type AttemptsStore = {
+  get(id: number): Promise<AttemptRecord | undefined>;
+  put(record: AttemptRecord): Promise<unknown>;
+};
+
+/** Marks the recording of an attempt deleted, if there is such an attempt. */
+async function markDeleted(attempts: AttemptsStore, id: number) {
+  const record = await attempts.get(id);
+  if (record && !record.recordingDeleted) await attempts.put({ ...record, recordingDeleted: true });
 }
 
 const isRecorded = (record: AttemptRecord) =>
@@ -130,15 +161,16 @@ export class IndexedDbJournal implements PracticeJournal {
       const transaction = this.database.transaction(STORES, 'readwrite');
       const attempts = transaction.objectStore(STORE);
       const { accountId, item } = record;
-      const writes = [
-        transaction.objectStore('visits').put({ accountId, visitId: record.visitId }),
-        addToDay(transaction.objectStore('days'), record),
-        ...(item.kind === 'verse'
-          ? [transaction.objectStore('verses').put({ accountId, ...item })]
-          : []),
-      ];
-      const [key] = await Promise.all([attempts.add(record), ...writes, transaction.done]);
-      return key;
+      const [key] = await committed(transaction, (writes) => {
+        writes.push(attempts.add(record));
+        writes.push(transaction.objectStore('visits').put({ accountId, visitId: record.visitId }));
+        writes.push(addToDay(transaction.objectStore('days'), record));
+        if (item.kind === 'verse') {
+          const { lessonId, verseNumber } = item;
+          writes.push(transaction.objectStore('verses').put({ accountId, lessonId, verseNumber }));
+        }
+      });
+      return Number(key);
     });
     return entryOf({ ...record, id });
   }
@@ -201,18 +233,9 @@ export class IndexedDbJournal implements PracticeJournal {
     // One transaction: either every mark is written or none is.
     await writing(async () => {
       const transaction = this.database.transaction(STORE, 'readwrite');
-      const marks = entryIds.map(async (id) => {
-        const record = await transaction.store.get(id);
-        if (record && !record.recordingDeleted) {
-          await transaction.store.put({ ...record, recordingDeleted: true });
-        }
+      await committed(transaction, (writes) => {
+        for (const id of entryIds) writes.push(markDeleted(transaction.objectStore(STORE), id));
       });
-      try {
-        await Promise.all([...marks, transaction.done]);
-      } catch (error) {
-        abortQuietly(transaction);
-        throw error;
-      }
     });
   }
 
@@ -237,13 +260,12 @@ export class IndexedDbJournal implements PracticeJournal {
       const attempts = transaction.objectStore(STORE);
       const keys = await attempts.index('byTime').getAllKeys(timeRange(accountId));
       const ofAccount = IDBKeyRange.bound([accountId], [accountId, []]);
-      await Promise.all([
-        ...keys.map((key) => attempts.delete(key)),
-        transaction.objectStore('visits').delete(ofAccount),
-        transaction.objectStore('days').delete(ofAccount),
-        transaction.objectStore('verses').delete(ofAccount),
-        transaction.done,
-      ]);
+      await committed(transaction, (writes) => {
+        for (const key of keys) writes.push(attempts.delete(key));
+        for (const store of ['visits', 'days', 'verses'] as const) {
+          writes.push(transaction.objectStore(store).delete(ofAccount));
+        }
+      });
     });
   }
 }
