@@ -1,5 +1,5 @@
 // Practice-journal benchmark (`npm run bench` runs it after the others;
-// alone: `node bench/journal.mjs`).
+// alone: `node bench/journal.mjs`; `--sql-only` skips the browser).
 //
 // Fills a journal with 20,000 heard attempts of one account over two years,
 // one append at a time, then times the queries the history screen and the

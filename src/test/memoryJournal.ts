@@ -18,6 +18,14 @@ const newestFirst = (a: JournalEntry, b: JournalEntry) => b.at - a.at || b.id - 
  * behaviour (the same shared tests run against it). Operations can be made to
  * fail, leaving the entries as they were: `failing.append = true`, or
  * `full = true` for a store that is full (appends throw JournalFullError).
+ *
+ * A screen's test puts it in place of the device's journal:
+ *
+ *     const mockJournal = new MemoryJournal();
+ *     jest.mock('../services/practiceJournal', () => ({
+ *       ...jest.requireActual('../services/practiceJournal'),
+ *       openPracticeJournal: () => Promise.resolve(mockJournal),
+ *     }));
  */
 export class MemoryJournal implements PracticeJournal {
   entries: JournalEntry[] = [];
