@@ -67,13 +67,15 @@ async function measure(journal, { attempts, days, queryRuns, now }) {
     ['113', 5],
   ];
   const attemptAt = (index) => {
+    // Every third attempt is a verse, of the three lessons in turn.
     const verse = index % 3 === 0;
-    const [lessonId, verses] = lessons[index % lessons.length];
+    const recital = Math.floor(index / 3);
+    const [lessonId, verses] = lessons[recital % lessons.length];
     return {
       accountId: 'bench-child',
       at: Math.round(start + index * step),
       item: verse
-        ? { kind: 'verse', lessonId, verseNumber: 1 + (index % verses) }
+        ? { kind: 'verse', lessonId, verseNumber: 1 + (Math.floor(recital / 3) % verses) }
         : { kind: 'word', disorderId: 'lisp', wordId: `w${index % 40}` },
       verdict: 'ممتاز! نطق صحيح',
       recordingPath: `recordings/${index}.m4a`,
@@ -143,6 +145,12 @@ async function measure(journal, { attempts, days, queryRuns, now }) {
     scrollAllMs: scrollMs,
     pagedEntries: seen.size,
     summaryAttempts: figures.attempts,
+    summaryVisits: figures.visits,
+    summaryDays: figures.days.length,
+    summaryVerses: [...figures.versesByLesson.values()].reduce(
+      (sum, verses) => sum + verses.size,
+      0,
+    ),
   };
 }
 
@@ -297,7 +305,8 @@ function print(title, result) {
   );
   say(
     `  paged through all: ${result.pagedEntries} entries in ${ms(result.scrollAllMs)}; ` +
-      `summary counts ${result.summaryAttempts}`,
+      `summary counts ${result.summaryAttempts} attempts, ${result.summaryVisits} visits, ` +
+      `${result.summaryDays} days, ${result.summaryVerses} verses`,
   );
 }
 
