@@ -1,55 +1,43 @@
-// The practice journal's interface, as the screens use it. The journal itself
-// (SQLite on phones, IndexedDB in the browser) replaces this file; until then
-// its parts are declared here only, so the history screen compiles.
-export type PracticeItem =
-  | { readonly kind: 'word'; readonly disorderId: string; readonly wordId: string }
-  | { readonly kind: 'verse'; readonly lessonId: string; readonly verseNumber: number };
-export type NewAttempt = {
-  readonly accountId: string;
-  readonly at: number;
-  readonly item: PracticeItem;
-  readonly verdict: string;
-  readonly recordingPath: string | null;
-  readonly durationMs: number;
-  readonly peakDb: number;
-  readonly meanDb: number;
-  readonly visitId: string;
-};
-export declare class JournalEntry {
-  readonly id: number;
-  readonly day: string; /* 'YYYY-MM-DD' local */
-  readonly accountId: string;
-  readonly at: number;
-  readonly item: PracticeItem;
-  readonly verdict: string;
-  readonly recordingPath: string | null;
-  readonly recordingDeleted: boolean;
-  readonly durationMs: number;
-  readonly peakDb: number;
-  readonly meanDb: number;
-  readonly visitId: string; /* constructor(fields) */
+// The practice journal: every heard attempt of every account on this device.
+//
+// It loads with the practice and history screens only. Screens reach it, and
+// the figures worked out from it, with
+// `const { openPracticeJournal, progressFromJournal } = await import('../services/practiceJournal')`
+// and import its types with `import type`. A static import of this module,
+// of practiceFigures or of the platform's journal modules from the screens
+// would put them in a chunk shared with this one, which the web build moves
+// into the script every first load fetches.
+import { openJournalDatabase } from '../platform/journalDatabase';
+import type { PracticeJournal } from '../platform/journalDatabaseTypes';
+
+export {
+  addDays,
+  daysBetween,
+  JournalEntry,
+  JournalFullError,
+  localDay,
+  type DayTotal,
+  type JournalSummary,
+  type NewAttempt,
+  type PracticeItem,
+  type PracticeJournal,
+} from '../platform/journalDatabaseTypes';
+export {
+  figuresFromJournal,
+  progressFromJournal,
+  streakDays,
+  type JournalFigures,
+} from './practiceFigures';
+
+let opening: Promise<PracticeJournal> | null = null;
+
+/** The platform's journal, opened once; a failed opening is tried again at the next call. */
+export function openPracticeJournal(): Promise<PracticeJournal> {
+  if (!opening) {
+    opening = openJournalDatabase();
+    opening.catch(() => {
+      opening = null;
+    });
+  }
+  return opening;
 }
-export type DayTotal = {
-  readonly day: string;
-  readonly attempts: number;
-  readonly minutes: number;
-};
-export type JournalSummary = {
-  readonly attempts: number;
-  readonly visits: number;
-  readonly days: readonly string[];
-  readonly lastAt: number | null;
-  readonly versesByLesson: ReadonlyMap<string, ReadonlySet<number>>;
-};
-export interface PracticeJournal {
-  append(attempt: NewAttempt): Promise<JournalEntry>;
-  page(accountId: string, limit: number, before?: JournalEntry): Promise<readonly JournalEntry[]>; // newest first
-  dailyTotals(accountId: string, fromDay: string, toDay: string): Promise<readonly DayTotal[]>;
-  summary(accountId: string): Promise<JournalSummary>;
-  markRecordingDeleted(entryIds: readonly number[]): Promise<void>;
-  recordingsBefore(accountId: string, at: number): Promise<readonly JournalEntry[]>;
-  recordingPaths(accountId: string): Promise<readonly string[]>;
-  deleteAccount(accountId: string): Promise<void>;
-}
-export declare class JournalFullError extends Error {}
-export declare function openPracticeJournal(): Promise<PracticeJournal>;
