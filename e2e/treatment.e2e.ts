@@ -45,6 +45,8 @@ describe('practising a word with the microphone', () => {
     const recordings = await listRecordings(page);
     expect(recordings).toHaveLength(1);
     expect(recordings[0]!.name).toMatch(/^treatment_\d{13}\.m4a$/);
+    // In the signed-in account's own folder.
+    expect(recordings[0]!.folder).toBe(JSON.parse(signedIn.current_user).id);
     expect(recordings[0]!.size).toBeGreaterThan(1000);
 
     await page.getByTestId('treatment-play-recording').click();
