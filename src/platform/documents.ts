@@ -30,6 +30,17 @@ export async function deleteFolder(path: string): Promise<void> {
   if (folder.exists) folder.delete();
 }
 
+/** The paths of the files (not the folders) right inside the folder at `path`; none when it is not there. */
+export async function listFiles(path: string): Promise<string[]> {
+  const folder = new Directory(path);
+  if (!folder.exists) return [];
+  return folder
+    .list()
+    .filter((entry) => entry instanceof File)
+    .map((file) => file.uri)
+    .sort();
+}
+
 /** The size in bytes of the file at `path`; 0 when there is none. */
 export async function documentSize(path: string): Promise<number> {
   const file = new File(path);

@@ -111,6 +111,22 @@ export async function deleteFolder(path: string): Promise<void> {
   }
 }
 
+/** The paths of the files (not the folders) right inside the folder at `path`; none when it is not there. */
+export async function listFiles(path: string): Promise<string[]> {
+  let folder: FileSystemDirectoryHandle;
+  try {
+    folder = await folderAt(segmentsOf(path), false);
+  } catch (error) {
+    if (isMissing(error)) return [];
+    throw error;
+  }
+  const paths: string[] = [];
+  for await (const [name, handle] of folder.entries()) {
+    if (handle.kind === 'file') paths.push(`${path}/${name}`);
+  }
+  return paths.sort();
+}
+
 /** The file at `path`; rejects (NotFoundError) when there is none. */
 export async function readDocument(path: string): Promise<File> {
   const { folder, name } = splitFilePath(path);

@@ -9,6 +9,7 @@ import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
 import { TitleBar } from '../widgets/TitleBar';
 import { useMounted } from '../widgets/useMounted';
+import { OlderRecordingsSection } from './profile/OlderRecordings';
 import { popWithMessage } from './profile/popWithMessage';
 import {
   Divider,
@@ -108,6 +109,7 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
       <AudioVisualSection preferences={preferences} edit={edit} />
       <LearningSection preferences={preferences} edit={edit} />
       <AppSection preferences={preferences} edit={edit} />
+      <OlderRecordingsSection />
       <SaveSettingsButton onPress={() => void saveSettings()} />
     </Screen>
   );

@@ -1,17 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { megabytesText } from '../../format/sizes';
 import { colors, spacing } from '../../theme';
 import { DropdownField } from '../../widgets/DropdownField';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { Text } from '../../widgets/Text';
 import { AGES, cleanUpTexts, deleteTexts } from './historyTexts';
-
-const MEGABYTE = 1024 * 1024;
-
-/** Bytes as megabytes with one decimal, ASCII digits ("12.4"). */
-export function megabytesText(bytes: number): string {
-  return (bytes / MEGABYTE).toFixed(1);
-}
 
 type Props = {
   /** The space the account's recordings take; null while it is measured. */

@@ -25,7 +25,7 @@ export function SettingsCard({ heading, children }: { heading: string; children:
 }
 
 /** A setting's title and subtitle, with its control at the line's end. */
-function SettingLine({
+export function SettingLine({
   title,
   subtitle,
   children,
