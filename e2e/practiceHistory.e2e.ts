@@ -114,3 +114,32 @@ describe('practice nobody heard', () => {
     await page.getByTestId('history-empty').waitFor();
   });
 });
+
+describe('recordings from before the accounts', () => {
+  const open = browserSession();
+
+  it('are shown to nobody, and the settings remove them', async () => {
+    const { page } = await open({ storage: signedIn });
+    // Given as text: a function here would be transpiled for Node, not the page.
+    await page.evaluate(`(async () => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await root.getDirectoryHandle('recordings', { create: true });
+      const file = await folder.getFileHandle('treatment_1734500000001.m4a', { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Blob([new Uint8Array(50000)]));
+      await writable.close();
+    })()`);
+    await goHome(page);
+    await page.getByTestId('home-profile').click();
+    await page.getByTestId('menu-سجل التدريب').click();
+    await page.getByTestId('history-empty').waitFor();
+    await page.getByTestId('title-bar-back').last().click();
+    await page.getByTestId('menu-الإعدادات').click();
+    await page.getByText(/^1 تسجيل \(0\.1 ميغابايت\)/).waitFor();
+    await expectAccessible(page);
+    await page.getByTestId('settings-older-recordings').click();
+    await page.getByTestId('settings-older-recordings-confirm').click();
+    await page.getByText('حُذفت التسجيلات القديمة', { exact: true }).waitFor();
+    expect(await listRecordings(page)).toEqual([]);
+  });
+});
