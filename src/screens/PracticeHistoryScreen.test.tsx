@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type {
-  DayTotal,
+import {
   JournalEntry,
-  PracticeItem,
-  PracticeJournal,
+  type DayTotal,
+  type PracticeItem,
+  type PracticeJournal,
 } from '../services/practiceJournal';
 import { shareRecording } from '../platform/share';
 import { accountOf, testUser } from '../test/accounts';
@@ -38,20 +38,23 @@ function localTime(daysAgo: number, hour: number, minute = 0): number {
 type EntryFields = { at: number; item?: PracticeItem; deleted?: boolean; durationMs?: number };
 
 function entries(...fields: EntryFields[]): JournalEntry[] {
-  return fields.map(({ at, item = WORD, deleted = false, durationMs = 30_000 }, index) => ({
-    id: index + 1,
-    day: dayKey(new Date(at)),
-    accountId: ACCOUNT,
-    at,
-    item,
-    verdict: 'ممتاز! نطق صحيح',
-    recordingPath: `opfs:/recordings/treatment_${at}.m4a`,
-    recordingDeleted: deleted,
-    durationMs,
-    peakDb: -12,
-    meanDb: -30,
-    visitId: 'visit',
-  }));
+  return fields.map(
+    ({ at, item = WORD, deleted = false, durationMs = 30_000 }, index) =>
+      new JournalEntry({
+        id: index + 1,
+        day: dayKey(new Date(at)),
+        accountId: ACCOUNT,
+        at,
+        item,
+        verdict: 'ممتاز! نطق صحيح',
+        recordingPath: `opfs:/recordings/treatment_${at}.m4a`,
+        recordingDeleted: deleted,
+        durationMs,
+        peakDb: -12,
+        meanDb: -30,
+        visitId: 'visit',
+      }),
+  );
 }
 
 /** The journal in memory: the queries the history makes, over a fixed list of attempts. */
@@ -63,7 +66,7 @@ class MemoryJournal implements PracticeJournal {
   });
   readonly markRecordingDeleted = jest.fn(async (ids: readonly number[]) => {
     this.list = this.list.map((entry) =>
-      ids.includes(entry.id) ? { ...entry, recordingDeleted: true } : entry,
+      ids.includes(entry.id) ? new JournalEntry({ ...entry, recordingDeleted: true }) : entry,
     );
   });
 
@@ -96,6 +99,9 @@ class MemoryJournal implements PracticeJournal {
   async recordingPaths() {
     return this.kept().map((entry) => entry.recordingPath ?? '');
   }
+
+  allRecordingPaths = async (): Promise<ReadonlySet<string>> =>
+    new Set(await this.recordingPaths());
 
   append = () => Promise.reject(new Error('not here'));
   summary = () => Promise.reject(new Error('not here'));

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { PracticeItem } from '../services/practiceJournal';
 import { accountOf, demoAccount, testUser } from '../test/accounts';
@@ -24,9 +25,14 @@ const attempt = (fields: Partial<PracticeAttempt> = {}): PracticeAttempt => ({
   ...fields,
 });
 
-let keep: (attempt: PracticeAttempt) => void = () => undefined;
+// What the practice screen's hook hands back, caught for the test.
+const caught = { keep: (_attempt: PracticeAttempt): void => undefined };
+const keep = (attempt: PracticeAttempt) => caught.keep(attempt);
 function Practice({ item }: { item: PracticeItem | null }) {
-  keep = useAttemptJournal(() => item);
+  const keepAttempt = useAttemptJournal(() => item);
+  useEffect(() => {
+    caught.keep = keepAttempt;
+  });
   return null;
 }
 
