@@ -1,20 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStore } from './keyValueStore';
-import { checkSecretKey } from './secretKeys';
+import { withSecretKeys } from './secretKeys';
 
 /** Secrets are kept in the system keychain / keystore, apart from other data. */
-export const secretStore: KeyValueStore = {
-  getItem: async (key) => {
-    checkSecretKey(key);
-    return SecureStore.getItemAsync(key);
-  },
-  setItem: async (key, value) => {
-    checkSecretKey(key);
-    return SecureStore.setItemAsync(key, value);
-  },
-  removeItem: async (key) => {
-    checkSecretKey(key);
-    return SecureStore.deleteItemAsync(key);
-  },
-};
+export const secretStore = withSecretKeys({
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
+});
