@@ -5,13 +5,8 @@ import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { deviceLock as systemDeviceLock } from '../platform/deviceLock';
 import type { DeviceLock } from '../platform/deviceLockTypes';
 import { secretStore } from '../platform/secretStore';
-import {
-  AccountBook,
-  AccountEntry,
-  AccountExistsError,
-  DEMO_BIRTH_DATE,
-  type AccountOrigin,
-} from './accountBook';
+import { createDemoUser, isDemoName } from './demoUser';
+import { AccountBook, AccountEntry, AccountExistsError, type AccountOrigin } from './accountBook';
 import type {
   AccountRecovery,
   DeletionOutcome,
@@ -43,8 +38,6 @@ export const authMessages = {
   logoutFailed: 'خطأ في تسجيل الخروج',
 } as const;
 
-const DEMO_USER_NAME = 'مستخدم تجريبي';
-const DAY_MS = 86400 * 1000;
 const MIN_PASSWORD_LENGTH = 6;
 
 /** Makes and checks stored password hashes (the stored form is a text). */
@@ -228,8 +221,10 @@ export class AuthService {
       if (entry) {
         await this.signIn(entry.user, hash, remember);
       } else {
+        // Its id and its creation are the same moment.
+        const now = this.deps.now();
         await this.createAccount(
-          this.createDemoUser(email, await this.freshId()),
+          createDemoUser(email, await this.freshId(now), now),
           'demo',
           hash,
           remember,
@@ -640,44 +635,15 @@ export class AuthService {
   }
 
   /** An id no account in the book has (ids are the moment of creation in milliseconds). */
-  private async freshId(): Promise<string> {
+  private async freshId(from = this.deps.now()): Promise<string> {
     const taken = new Set((await this.book.entries()).map((entry) => entry.id));
-    let id = this.deps.now();
+    let id = from;
     while (taken.has(String(id))) id += 1;
     return String(id);
-  }
-
-  private createDemoUser(email: string, id: string): User {
-    const now = this.deps.now();
-    return new User({
-      id,
-      name: DEMO_USER_NAME,
-      email,
-      dateOfBirth: new Date(DEMO_BIRTH_DATE.year, DEMO_BIRTH_DATE.month, DEMO_BIRTH_DATE.day),
-      gender: Gender.male,
-      createdAt: new Date(now),
-      progress: new UserProgress(
-        5,
-        12,
-        3,
-        new Date(now - DAY_MS),
-        new Map([
-          ['pronunciation', 2],
-          ['listening', 3],
-          ['reading', 1],
-        ]),
-        ['fatiha', 'ikhlas'],
-        new Map([
-          ['fatiha', 85.5],
-          ['ikhlas', 92.0],
-        ]),
-      ),
-      preferences: UserPreferences.defaultPreferences(),
-    });
   }
 }
 
 /** An upgraded account's origin: the demonstration user still under its own name. */
 function guessOrigin(user: User): AccountOrigin {
-  return user.name === DEMO_USER_NAME ? 'demo' : 'registered';
+  return isDemoName(user.name) ? 'demo' : 'registered';
 }
