@@ -22,15 +22,14 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import chromium from '../scripts/chromium.js';
+import { compiled, MODULES } from './journalModules.mjs';
 
 const require = createRequire(import.meta.url);
-const ts = require('typescript');
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ATTEMPTS = Number(process.env.BENCH_JOURNAL_ATTEMPTS ?? 20000);
 const DAYS = 730;
 const APPEND_LIMIT_MS = 5;
@@ -38,20 +37,6 @@ const CHART_LIMIT_MS = 50;
 const QUERY_RUNS = 20;
 const SLOW_APPENDS = 500;
 const CPU_SLOWDOWN = 4;
-
-const MODULES = ['journalDatabaseTypes', 'journalDatabaseSql', 'journalDatabase.web'];
-
-/** The journal's modules as ES modules, with `idb` and `sql.js` at the given addresses. */
-function compiled(name, imports) {
-  const source = readFileSync(join(root, 'src/platform', `${name}.ts`), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  return outputText.replace(/from '([^']+)'/g, (_, specifier) => {
-    if (specifier.startsWith('./')) return `from '${specifier}.js'`;
-    return `from '${imports[specifier] ?? specifier}'`;
-  });
-}
 
 // ---- What runs in the page (and, for the SQL journal, in Node) ----
 
