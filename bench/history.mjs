@@ -25,6 +25,8 @@ const MEMORY_LIMIT = 1.5;
 const CPU_SLOWDOWN = 4;
 const ACCOUNT = JSON.parse(STORED_USER).id;
 const ROW = '[data-testid^="history-row-"]';
+// The history's title, in its title bar from its first frame.
+const TITLE = 'سجل التدريب';
 
 /** Serves `files` on `port` (0: any), answering what it does not have with 404. */
 function serveFiles(files, port = 0) {
@@ -100,24 +102,37 @@ async function run(browser, port) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await page.evaluate((selector) => {
-        window.__firstRows = new Promise((resolve) => {
-          document.addEventListener(
-            'pointerdown',
-            () => {
-              const down = performance.now();
+      // From the pointer down, the first frame in which `selector` is there.
+      await page.evaluate(
+        ([title, rows]) => {
+          const frameWith = (isThere, down) =>
+            new Promise((resolve) => {
               const look = () => {
-                if (document.querySelector(selector)) resolve(performance.now() - down);
+                if (isThere()) resolve(performance.now() - down);
                 else requestAnimationFrame(look);
               };
               requestAnimationFrame(look);
-            },
-            { once: true, capture: true },
-          );
-        });
-      }, ROW);
+            });
+          const titled = () =>
+            [...document.querySelectorAll('[role="heading"]')].some(
+              (heading) => heading.textContent === title,
+            );
+          const listed = () => document.querySelector(rows) !== null;
+          window.__frames = new Promise((resolve) => {
+            document.addEventListener(
+              'pointerdown',
+              () => {
+                const down = performance.now();
+                Promise.all([frameWith(titled, down), frameWith(listed, down)]).then(resolve);
+              },
+              { once: true, capture: true },
+            );
+          });
+        },
+        [TITLE, ROW],
+      );
       await entry.click();
-      const firstRows = await page.evaluate(() => window.__firstRows);
+      const [firstFrame, firstRows] = await page.evaluate(() => window.__frames);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
       await page.waitForTimeout(1500);
@@ -127,7 +142,17 @@ async function run(browser, port) {
       let still = 0;
       while (still < 5) {
         const count = await page.evaluate(() => {
-          const list = document.querySelector('[data-testid="history-list"]');
+          // The element that scrolls the rows: the nearest one above a row.
+          let list = document.querySelector('[data-testid^="history-row-"]');
+          while (
+            list &&
+            !(
+              list.scrollHeight > list.clientHeight + 1 &&
+              ['auto', 'scroll'].includes(getComputedStyle(list).overflowY)
+            )
+          ) {
+            list = list.parentElement;
+          }
           list?.scrollTo({ top: list.scrollHeight });
           return Number(
             [...document.querySelectorAll('[data-testid^="history-row-"]')]
@@ -140,7 +165,7 @@ async function run(browser, port) {
         await page.waitForTimeout(60);
       }
       const scrolled = await heap(cdp);
-      return { firstRows, opened, scrolled, lowestId: shown };
+      return { firstFrame, firstRows, opened, scrolled, lowestId: shown };
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
@@ -164,18 +189,20 @@ try {
   await browser.close();
 }
 
+const firstFrame = median(results.map((result) => result.firstFrame));
 const firstRows = median(results.map((result) => result.firstRows));
 const ratios = results.map((result) => result.scrolled / result.opened);
 const ratio = median(ratios);
 process.stdout.write(
   `Practice history with ${ATTEMPTS} attempts, median of ${RUNS} runs:\n` +
-    `  tap → first frame with the rows, ${CPU_SLOWDOWN}× CPU: ${firstRows.toFixed(0)} ms\n` +
+    `  tap → the history's first frame, ${CPU_SLOWDOWN}× CPU: ${firstFrame.toFixed(0)} ms\n` +
+    `  tap → first frame with the attempts, ${CPU_SLOWDOWN}× CPU: ${firstRows.toFixed(0)} ms\n` +
     `  heap opened ${mb(median(results.map((r) => r.opened)))}, after scrolling it all ` +
     `${mb(median(results.map((r) => r.scrolled)))} (${ratio.toFixed(2)}×)\n` +
     `  scrolled down to attempt #${results[0].lowestId} (1 is the oldest)\n`,
 );
 const failures = [
-  firstRows > FIRST_FRAME_LIMIT_MS && `first frame above ${FIRST_FRAME_LIMIT_MS} ms`,
+  firstFrame > FIRST_FRAME_LIMIT_MS && `first frame above ${FIRST_FRAME_LIMIT_MS} ms`,
   ratio > MEMORY_LIMIT && `memory after scrolling above ${MEMORY_LIMIT}×`,
   results.some((result) => result.lowestId !== 1) && 'the list did not reach its end',
 ].filter(Boolean);

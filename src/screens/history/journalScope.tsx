@@ -51,8 +51,9 @@ export type ServicesState =
   | { readonly status: 'failed' };
 
 /**
- * The practice journal and the recording files, opened once the screen has
- * opened (its transition over), not during its slide.
+ * The practice journal and the recording files. Their code is fetched and
+ * the journal opened while the screen slides in; what they hold is shown
+ * once the slide is over, so that drawing the list does not hold it up.
  */
 export function useHistoryServices(): ServicesState {
   const open = useContext(ServicesContext);
@@ -60,8 +61,10 @@ export function useHistoryServices(): ServicesState {
   const [state, setState] = useState<ServicesState>({ status: 'opening' });
   useEffect(() => {
     let closed = false;
+    const opening = open();
+    opening.catch(() => undefined);
     const cancel = runAfterTransition(() => {
-      open().then(
+      opening.then(
         (services) => {
           if (!closed) setState({ status: 'open', services });
         },
