@@ -83,8 +83,9 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
   useEffect(() => {
     alive.current = true;
     current.current = null;
-    void loadMore();
-    measureSpace();
+    // The space is measured once the first page is in: it reads every
+    // recording the account has, which must not hold up the first rows.
+    void loadMore().then(measureSpace);
     const days = lastDays(new Date());
     const [first, last] = [days[0], days.at(-1)];
     if (first && last) {
