@@ -11,12 +11,10 @@
 // The journal is filled through its own modules on a blank page of the same
 // origin (bench/journalModules.mjs), so that the app reads it as its own.
 // Exits with 1 when a target is missed.
-import { createServer } from 'node:http';
-
 import chromium from '../scripts/chromium.js';
 import { serve } from '../scripts/web/serve.mjs';
 import { STORED_USER } from './storedUser.mjs';
-import { journalPageFiles } from './journalModules.mjs';
+import { journalPageFiles, serveFiles } from './journalModules.mjs';
 
 const ATTEMPTS = Number(process.env.BENCH_HISTORY_ATTEMPTS ?? 20000);
 const RUNS = Number(process.env.BENCH_HISTORY_RUNS ?? 3);
@@ -27,20 +25,6 @@ const ACCOUNT = JSON.parse(STORED_USER).id;
 const ROW = '[data-testid^="history-row-"]';
 // The history's title, in its title bar from its first frame.
 const TITLE = 'سجل التدريب';
-
-/** Serves `files` on `port` (0: any), answering what it does not have with 404. */
-function serveFiles(files, port = 0) {
-  const server = createServer((request, response) => {
-    const body = files[request.url.split('?')[0]];
-    if (body === undefined) {
-      response.writeHead(404).end();
-      return;
-    }
-    const type = request.url.endsWith('.html') ? 'text/html' : 'text/javascript';
-    response.writeHead(200, { 'content-type': `${type}; charset=utf-8` }).end(body);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
-}
 
 /** Appends the attempts in the page, through the journal's own interface. */
 async function fill(page, account, attempts) {

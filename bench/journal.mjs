@@ -18,15 +18,14 @@
 //     statements and indexes, not a phone's storage.
 // Exits with 1 when the browser's append p95 is above 5 ms or its 14-day
 // query above 50 ms (both at full speed).
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import chromium from '../scripts/chromium.js';
-import { compiled, MODULES } from './journalModules.mjs';
+import { compiled, journalPageFiles, MODULES, serveFiles } from './journalModules.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -179,36 +178,12 @@ async function measureMore(journal, { attempts, now }) {
 
 // ---- Chromium ----
 
-function servePage(files) {
-  const server = createServer((request, response) => {
-    const body = files[request.url.split('?')[0]];
-    if (body === undefined) {
-      response.writeHead(404).end();
-      return;
-    }
-    const type = request.url.endsWith('.html') ? 'text/html' : 'text/javascript';
-    response.writeHead(200, { 'content-type': `${type}; charset=utf-8` }).end(body);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
 async function inChromium() {
-  const files = {
-    '/index.html':
-      '<!doctype html><meta charset="utf-8"><script type="importmap">' +
-      '{"imports":{"idb":"/idb.js"}}</script>' +
-      '<script type="module">import { openJournalDatabase } from "/journalDatabase.web.js";' +
-      'window.openJournalDatabase = openJournalDatabase;</script>',
-    '/idb.js': readFileSync(require.resolve('idb/build/index.js'), 'utf8'),
-  };
-  for (const name of MODULES) files[`/${name}.js`] = compiled(name, {});
-  const server = await servePage(files);
+  const server = await serveFiles(journalPageFiles());
   const browser = await chromium.launchChromium();
   try {
     const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${server.address().port}/index.html`);
+    await page.goto(`http://127.0.0.1:${server.address().port}/bench-journal.html`);
     await page.waitForFunction(() => typeof window.openJournalDatabase === 'function');
     const run = (work, options) =>
       page.evaluate(

@@ -1,6 +1,7 @@
 // The practice journal's browser modules as plain ES modules, for benches
 // that fill the browser's journal without the app.
 import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,4 +36,18 @@ export function journalPageFiles() {
   };
   for (const name of MODULES) files[`/${name}.js`] = compiled(name, {});
   return files;
+}
+
+/** Serves `files` on `port` (0: any), answering what it does not have with 404. */
+export function serveFiles(files, port = 0) {
+  const server = createServer((request, response) => {
+    const body = files[request.url.split('?')[0]];
+    if (body === undefined) {
+      response.writeHead(404).end();
+      return;
+    }
+    const type = request.url.endsWith('.html') ? 'text/html' : 'text/javascript';
+    response.writeHead(200, { 'content-type': `${type}; charset=utf-8` }).end(body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
