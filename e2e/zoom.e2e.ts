@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { browserSession } from './support/app';
 import { standIns } from './support/network';
 import { goHome, signedIn } from './support/users';
+import { settled } from './support/waits';
 
 // At 200 % zoom the phone's window is a 195 × 422 page: every screen's
 // content must still be reachable by scrolling, have a size, and never push
@@ -20,7 +21,7 @@ const back = (page: Page) => page.getByTestId('title-bar-back').filter({ visible
  * and no box that does not scroll has been shifted (as scrolling something
  * into view can do to a box that cuts off an overflow).
  */
-async function expectNoSidewaysScroll(page: Page): Promise<void> {
+async function expectNoSidewaysScroll(page: Page, where: string): Promise<void> {
   const measure = () => {
     const root = document.scrollingElement ?? document.documentElement;
     const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
@@ -32,7 +33,13 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
           (element.scrollTop !== 0 && !scrolls(overflowY))
         );
       })
-      .map((element) => element.getAttribute('data-testid') ?? element.tagName);
+      .map((element) => {
+        // Name the box by its own test id, or by the nearest named box around it.
+        const named = element.closest('[data-testid]');
+        const id = named?.getAttribute('data-testid');
+        const own = element === named ? id : `${element.tagName} in ${id ?? 'the page'}`;
+        return `${own} (${element.scrollLeft}, ${element.scrollTop})`;
+      });
     return { width: root.scrollWidth - window.innerWidth, scrollX: window.scrollX, moved };
   };
   // A box can be shifted for a moment while a screen slides in: wait for the
@@ -45,7 +52,7 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
     )
     .catch(() => undefined);
   const sideways = await page.evaluate(measure);
-  expect(sideways).toEqual({ width: 0, scrollX: 0, moved: [] });
+  expect({ where, ...sideways }).toEqual({ where, width: 0, scrollX: 0, moved: [] });
 }
 
 /**
@@ -55,6 +62,9 @@ async function expectNoSidewaysScroll(page: Page): Promise<void> {
  */
 async function expectReachable(page: Page, target: Locator, name: string): Promise<void> {
   await target.waitFor();
+  // Scrolling while the screen still slides or fades in can shift a box that
+  // only cuts off its overflow; a user reaches the control once it is still.
+  await settled(page, target);
   await target.scrollIntoViewIfNeeded();
   const place = await target.evaluate((element) => {
     const box = element.getBoundingClientRect();
@@ -94,7 +104,7 @@ async function expectReachable(page: Page, target: Locator, name: string): Promi
 async function expectScreen(page: Page, name: string, controls: Locator[]): Promise<void> {
   for (const [index, control] of controls.entries()) {
     await expectReachable(page, control, `${name} #${index + 1}`);
-    await expectNoSidewaysScroll(page);
+    await expectNoSidewaysScroll(page, `${name} #${index + 1}`);
   }
   const arrow = back(page);
   if ((await arrow.count()) > 0) await expectReachable(page, arrow, `${name} back`);
