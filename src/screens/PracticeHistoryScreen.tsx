@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -84,6 +84,9 @@ function History({ services, accountId, onStart }: HistoryProps) {
   const [focusedRow, setFocusedRow] = useState<number | null>(null);
   const [ageDays, setAgeDays] = useState<number>(AGES[0].value);
   const sharing = useRef(false);
+  // Grouped again only when a page comes in, so that the list keeps its
+  // sections (and its rows) across every other render of the screen.
+  const sections = useMemo(() => daySections(history.entries ?? []), [history.entries]);
 
   const play = useCallback(
     (entry: JournalEntry) => {
@@ -166,7 +169,7 @@ function History({ services, accountId, onStart }: HistoryProps) {
       <SectionList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        sections={daySections(history.entries)}
+        sections={sections}
         keyExtractor={(entry) => String(entry.id)}
         stickySectionHeadersEnabled={false}
         initialNumToRender={12}
