@@ -1,0 +1,81 @@
+import * as Speech from 'expo-speech';
+
+import { reportError } from '../errors/reportError';
+import {
+  arabicVoiceOf,
+  SPEECH_LANGUAGE,
+  SPEECH_RATE,
+  UtteranceEnd,
+  type SpeakOptions,
+  type SpeakOutcome,
+} from './speechTypes';
+
+export type { SpeakOptions, SpeakOutcome } from './speechTypes';
+
+/** The Arabic voice found on the phone; asked again while none has been found. */
+let voiceLookup: Promise<Speech.Voice | undefined> | null = null;
+/** The end of the utterance under way. */
+let current: UtteranceEnd | null = null;
+
+function arabicVoice(): Promise<Speech.Voice | undefined> {
+  const lookup =
+    voiceLookup ??
+    Speech.getAvailableVoicesAsync().then((voices) =>
+      arabicVoiceOf(voices, (voice) => voice.language),
+    );
+  voiceLookup = lookup;
+  // A voice installed later is found by the next press.
+  lookup.then(
+    (voice) => {
+      if (!voice && voiceLookup === lookup) voiceLookup = null;
+    },
+    () => {
+      if (voiceLookup === lookup) voiceLookup = null;
+    },
+  );
+  return lookup;
+}
+
+/**
+ * Speaks `text` with the phone's Arabic voice (expo-speech), at a child's
+ * pace. Without an Arabic voice nothing is spoken. iOS speaks in an audio
+ * session of its own, so that the recorder's session (which sends sound to
+ * the earpiece) does not make the voice quiet.
+ */
+export async function speak(text: string, { onDone }: SpeakOptions): Promise<SpeakOutcome> {
+  const voice = await arabicVoice();
+  if (!voice) return 'no-voice';
+  // expo-speech queues a new utterance behind the one under way: end that first.
+  if (current) {
+    current.tell();
+    current = null;
+    await Speech.stop();
+  }
+  const end = new UtteranceEnd(onDone);
+  current = end;
+  const ended = () => {
+    if (current === end) current = null;
+    end.tell();
+  };
+  Speech.speak(text, {
+    language: voice.language || SPEECH_LANGUAGE,
+    voice: voice.identifier,
+    rate: SPEECH_RATE,
+    useApplicationAudioSession: false,
+    onDone: ended,
+    onStopped: ended,
+    onError: ended,
+  });
+  return 'speaking';
+}
+
+export function stop(): void {
+  const end = current;
+  current = null;
+  end?.tell();
+  Speech.stop().catch((error: unknown) => reportError(error, 'stopping the voice'));
+}
+
+export function isSpeaking(): boolean {
+  return current !== null;
+}
