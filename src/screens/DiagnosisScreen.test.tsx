@@ -12,7 +12,7 @@ import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import { curves } from '../theme';
-import { SOUND_OFF } from '../widgets/useSpokenText';
+import { SOUND_OFF } from '../widgets/listenTexts';
 import DiagnosisScreen from './DiagnosisScreen';
 
 /** One video the screen showed: what it was given, and whether it has gone. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text } from 'react-native';
 
 import { UserPreferences } from '../models/user';
 import type { AuthService } from '../services/authService';
 import { accountOf, testUser } from '../test/accounts';
 import { fakeSpeech } from '../test/fakeSpeech';
 import { renderScreen } from '../test/render';
-import { NO_ARABIC_VOICE, SOUND_OFF, useSpokenText } from './useSpokenText';
+import { NO_ARABIC_VOICE, SOUND_OFF } from './listenTexts';
+import { useSpokenText } from './useSpokenText';
 
 jest.mock('../platform/speech', () => require('../test/fakeSpeech').fakeSpeech);
 
@@ -100,7 +101,7 @@ describe('a listen button', () => {
     unmount();
   });
 
-  it('stops when the text changes, when a recording starts and when the screen closes', async () => {
+  it('stops when the text changes, when a recording starts, when the app leaves the foreground and when the screen closes', async () => {
     const view = await show({ text: 'بابا' });
     await press();
     await view.update({ text: 'ماما' });
@@ -114,6 +115,13 @@ describe('a listen button', () => {
     expect(label()).toBe('استمع');
 
     await view.update({ text: 'ماما' });
+    await press();
+    // The app goes to the background: every listener of the app's state hears it.
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls;
+    act(() => listeners.forEach(([, listener]) => listener('background')));
+    expect(fakeSpeech.speaking()).toBeNull();
+    expect(label()).toBe('استمع');
+
     await press();
     view.unmount();
     expect(fakeSpeech.speaking()).toBeNull();

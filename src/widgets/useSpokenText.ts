@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import { useRunAfterTransition } from '../performance/deferredWork';
 import type { Speech } from '../platform/speechTypes';
+import { NO_ARABIC_VOICE, SOUND_OFF, SPEAK_FAILED } from './listenTexts';
 import { useMessageBar } from './MessageBar';
 import { useMounted } from './useMounted';
 import { usePreferences } from './usePreferences';
 import { useScreenFocused } from './useScreenFocused';
-
-/** Said when the device has no Arabic voice to speak with. */
-export const NO_ARABIC_VOICE = 'لا يتوفر صوت عربي على هذا الجهاز';
-/** Said when a listen button is pressed while the settings have the sounds off. */
-export const SOUND_OFF = 'الأصوات متوقفة من الإعدادات';
-/** Said when the voice could not be started. */
-export const SPEAK_FAILED = 'خطأ في تشغيل الصوت';
 
 /**
  * A listen button's state: nothing playing; waiting for the voice (its code,
@@ -93,8 +88,8 @@ type Options = {
  * utterance ends, and a second press stops it. Without an Arabic voice, or
  * with the sounds off in the settings, the press says so on the screen's
  * message bar and nothing plays. The voice stops when the text changes, when
- * a recording starts, when another screen covers this one and when the
- * screen closes. The speech code is fetched with the first use.
+ * a recording starts, when another screen covers this one, when the app
+ * leaves the foreground and when the screen closes. The speech code is fetched with the first use.
  */
 export function useSpokenText({ text, recording = false, speakOnArrival = false }: Options) {
   const { soundEnabled } = usePreferences();
@@ -171,6 +166,13 @@ export function useSpokenText({ text, recording = false, speakOnArrival = false 
   useEffect(() => {
     if (recording || !onTop || !soundEnabled) stop();
   }, [recording, onTop, soundEnabled, stop]);
+  // Nor does it go on once the app leaves the foreground (or its tab is hidden).
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') stop();
+    });
+    return () => subscription.remove();
+  }, [stop]);
 
   const arrive = useEffectEvent((spoken: string) => {
     if (speakOnArrival && soundEnabled && !recording && onTop) void start(spoken, false);
