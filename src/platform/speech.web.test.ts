@@ -15,6 +15,8 @@ class FakeUtterance {
 /** The browser's `speechSynthesis`, whose voices arrive when the test says. */
 class FakeSynthesis extends EventTarget {
   voices: SpeechSynthesisVoice[] = [];
+  paused = false;
+  resume = jest.fn(() => void (this.paused = false));
   queue: FakeUtterance[] = [];
   getVoices = () => this.voices;
   speak = (utterance: FakeUtterance) => void this.queue.push(utterance);

@@ -89,6 +89,8 @@ export async function speak(text: string, { onDone }: SpeakOptions): Promise<Spe
   }
   last.onend = ended;
   current = spoken;
+  // A voice left paused (some mobile browsers pause it with the page) would speak nothing.
+  if (synth.paused) synth.resume();
   utterances.forEach((utterance) => synth.speak(utterance));
   return 'speaking';
 }
