@@ -35,7 +35,7 @@ describe('the phone voice', () => {
     await expect(speech.speak('بابا', { onDone })).resolves.toBe('speaking');
     expect(mocked.speak).toHaveBeenCalledWith(
       'بابا',
-      expect.objectContaining({ voice: 'maged', language: 'ar-SA', rate: SPEECH_RATE }),
+      expect.objectContaining({ voice: 'maged', language: 'ar', rate: SPEECH_RATE }),
     );
     expect(speech.isSpeaking()).toBe(true);
     lastOptions().onStopped!();
@@ -60,5 +60,18 @@ describe('the phone voice', () => {
 
     mocked.getAvailableVoicesAsync.mockResolvedValue([voice('laila', 'ar')]);
     await expect(speech.speak('بابا', { onDone: jest.fn() })).resolves.toBe('speaking');
+  });
+
+  it('takes a phone that never lists its voices (no speech engine starts) as one without a voice', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.getAvailableVoicesAsync.mockReturnValue(new Promise(() => undefined));
+      const answer = speech.speak('بابا', { onDone: jest.fn() });
+      await jest.advanceTimersByTimeAsync(speech.VOICES_LIST_MS);
+      await expect(answer).resolves.toBe('no-voice');
+      expect(mocked.speak).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -12,6 +12,12 @@ import {
 
 export type { SpeakOptions, SpeakOutcome } from './speechTypes';
 
+/**
+ * How long the phone may take to list its voices. Android lists them once its
+ * speech engine has started, and never answers when none can start.
+ */
+export const VOICES_LIST_MS = 3000;
+
 /** The Arabic voice found on the phone; asked again while none has been found. */
 let voiceLookup: Promise<Speech.Voice | undefined> | null = null;
 /** The end of the utterance under way. */
@@ -20,9 +26,19 @@ let current: UtteranceEnd | null = null;
 function arabicVoice(): Promise<Speech.Voice | undefined> {
   const lookup =
     voiceLookup ??
-    Speech.getAvailableVoicesAsync().then((voices) =>
-      arabicVoiceOf(voices, (voice) => voice.language),
-    );
+    new Promise<Speech.Voice | undefined>((resolve, reject) => {
+      const timer = setTimeout(() => resolve(undefined), VOICES_LIST_MS);
+      Speech.getAvailableVoicesAsync().then(
+        (voices) => {
+          clearTimeout(timer);
+          resolve(arabicVoiceOf(voices, (voice) => voice.language));
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   voiceLookup = lookup;
   // A voice installed later is found by the next press.
   lookup.then(
@@ -38,7 +54,10 @@ function arabicVoice(): Promise<Speech.Voice | undefined> {
 
 /**
  * Speaks `text` with the phone's Arabic voice (expo-speech), at a child's
- * pace. Without an Arabic voice nothing is spoken. iOS speaks in an audio
+ * pace. Without an Arabic voice nothing is spoken. The voice is chosen by
+ * its name; the language is given as a bare `ar`, since Android reads a tag
+ * such as `ar-SA` as an unknown language and falls back to the phone's own.
+ * iOS speaks in an audio
  * session of its own, so that the recorder's session (which sends sound to
  * the earpiece) does not make the voice quiet.
  */
@@ -58,7 +77,7 @@ export async function speak(text: string, { onDone }: SpeakOptions): Promise<Spe
     end.tell();
   };
   Speech.speak(text, {
-    language: voice.language || SPEECH_LANGUAGE,
+    language: SPEECH_LANGUAGE,
     voice: voice.identifier,
     rate: SPEECH_RATE,
     useApplicationAudioSession: false,
