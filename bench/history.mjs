@@ -3,11 +3,13 @@
 //
 // Fills the browser's practice journal with 20,000 heard attempts of the
 // signed-in account over two years, then, in the built app at 390×844:
-//   - from the tap on the profile's "سجل التدريب" to the first frame with
-//     the history's rows, with the CPU slowed down 4× (target 300 ms);
+//   - from the tap on the profile's "سجل التدريب" to the history's first
+//     frame (target 300 ms), and to the first frame with its rows, with the
+//     CPU slowed down 4×;
 //   - the page's JavaScript heap once the history is open, and again after
-//     scrolling through the whole list (target within 1.5×), each after a
-//     garbage collection.
+//     scrolling through the whole list, page after page as a finger would,
+//     down to the oldest attempt (target within 1.5×), each after a garbage
+//     collection.
 // The journal is filled through its own modules on a blank page of the same
 // origin (bench/journalModules.mjs), so that the app reads it as its own.
 // Exits with 1 when a target is missed.
