@@ -5,6 +5,7 @@ import {
   LESSONS_TITLE,
   LISTEN,
   LISTEN_TO_SURAH,
+  RECITATION_OFFLINE,
   RECITED_BASMALA,
   RECITER_CREDIT,
   recitedVerseText,
@@ -16,7 +17,12 @@ import {
 import { verseAudioUrl } from '../src/services/recitationSource';
 import { browserSession, expectAccessible, reloadApp, type App } from './support/app';
 import { plays, soundRecorded, WATCH_MICROPHONE, type Play } from './support/microphone';
-import { recitationStandIn, standIns, type RecitedVerseFixture } from './support/network';
+import {
+  recitationOffline,
+  recitationStandIn,
+  standIns,
+  type RecitedVerseFixture,
+} from './support/network';
 import { goHome, signedIn } from './support/users';
 
 const [, IKHLAS] = QuranLesson.getAllLessons() as [QuranLesson, QuranLesson, QuranLesson];
@@ -28,16 +34,18 @@ const [, IKHLAS] = QuranLesson.getAllLessons() as [QuranLesson, QuranLesson, Qur
 async function openLessons(
   open: () => Promise<App>,
   fixture?: RecitedVerseFixture,
-): Promise<{ page: Page; asked: string[] }> {
-  const { page, context } = await open();
+): Promise<App & { asked: string[] }> {
+  const app = await open();
+  const { page, context } = app;
   await standIns(context);
   const asked = await recitationStandIn(context, fixture);
   await context.addInitScript({ content: WATCH_MICROPHONE });
+  await context.addInitScript({ content: WATCH_RECITING });
   await reloadApp(page);
   await goHome(page);
   await page.getByRole('button', { name: LESSONS_TITLE }).click();
   await page.getByText(IKHLAS.description).waitFor();
-  return { page, asked };
+  return { ...app, asked };
 }
 
 const ikhlasCard = (page: Page) =>
@@ -47,6 +55,23 @@ async function openIkhlas(page: Page): Promise<void> {
   await ikhlasCard(page).getByTestId('lesson-start').click();
   await page.getByText(verseHeading(1)).waitFor();
 }
+
+/**
+ * For `context.addInitScript`: notes each text the surah's "which verse"
+ * line shows, in order, however briefly.
+ */
+const WATCH_RECITING = `
+  window.__reciting = [];
+  new MutationObserver(() => {
+    const line = document.querySelector('[data-testid="surah-reciting"]');
+    // Without the icon's glyph (a character of the private use area).
+    const text = line ? line.textContent.replace(/[\\uE000-\\uF8FF]/g, '') : null;
+    const seen = window.__reciting;
+    if (text && seen[seen.length - 1] !== text) seen.push(text);
+  }).observe(document, { subtree: true, childList: true, characterData: true });`;
+
+const recitingShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __reciting: string[] }).__reciting);
 
 /** The sound the page started last has begun (or failed to). */
 async function lastPlayStarted(page: Page): Promise<Play> {
@@ -91,16 +116,17 @@ describe('the reciter', () => {
       .getByRole('button', { name: `${LISTEN_TO_SURAH} ${IKHLAS.arabicName}` })
       .click();
     const reciting = ikhlasCard(page).getByTestId('surah-reciting');
-    await reciting.filter({ hasText: RECITED_BASMALA }).waitFor();
+    await reciting.waitFor();
     await ikhlasCard(page).getByText(RECITER_CREDIT).waitFor();
     await expectAccessible(page);
-    for (const verse of [1, 2, 3, 4]) {
-      await reciting.filter({ hasText: recitedVerseText(verse, 4) }).waitFor();
-    }
     await ikhlasCard(page)
       .getByRole('button', { name: `${LISTEN_TO_SURAH} ${IKHLAS.arabicName}` })
       .waitFor();
     expect(await reciting.count()).toBe(0);
+    expect(await recitingShown(page)).toEqual([
+      RECITED_BASMALA,
+      ...[1, 2, 3, 4].map((verse) => recitedVerseText(verse, 4)),
+    ]);
     expect(asked).toEqual([
       verseAudioUrl(1, 1),
       ...IKHLAS.verses.map((verse) => verseAudioUrl(IKHLAS.surahNumber, verse.number)),
@@ -126,5 +152,25 @@ describe('the reciter', () => {
     expect(await plays(page)).toHaveLength(started);
     await page.getByRole('button', { name: STOP_RECORDING }).click();
     await page.getByTestId('pronunciation-feedback').waitFor();
+  });
+
+  it('says that the verse cannot be recited offline, and shows nothing playing', async () => {
+    const { page, context, errors } = await openLessons(() => open({ storage: signedIn }));
+    await openIkhlas(page);
+    // The player's code came with the lessons screen, before the network went.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => /\/recitation-[0-9a-f]+\.js$/.test(entry.name)),
+    );
+    await recitationOffline(context);
+    await page.getByRole('button', { name: LISTEN }).click();
+    await page.getByText(RECITATION_OFFLINE).waitFor();
+    expect(await page.getByRole('button', { name: STOP }).count()).toBe(0);
+    // The browser's own line for each address it could not reach (the media
+    // element may ask more than once), and nothing else.
+    expect(new Set(errors.splice(0))).toEqual(
+      new Set(['Failed to load resource: net::ERR_INTERNET_DISCONNECTED']),
+    );
   });
 });

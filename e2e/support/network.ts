@@ -60,3 +60,15 @@ export async function recitationStandIn(
   );
   return asked;
 }
+
+/**
+ * The browser goes offline: the recitation service, stood in for by a route
+ * that would still answer, is cut off too.
+ */
+export async function recitationOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route(
+    (url) => url.hostname === RECITATION_HOST,
+    (route) => route.abort('internetdisconnected'),
+  );
+}

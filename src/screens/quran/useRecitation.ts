@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { reportError } from '../../errors/reportError';
 import type { QuranLesson } from '../../models/quranLesson';
+import { useRunAfterTransition } from '../../performance/deferredWork';
 import type { PlayOutcome, Recitation, VerseEnd } from '../../services/recitation';
 import {
   surahRecitation,
@@ -38,7 +39,8 @@ class Reciter {
   private turn = 0;
   private released = false;
 
-  private load(): Promise<Recitation> {
+  /** Fetches the player's code (in the browser, a bundle of its own) if it has not been. */
+  load(): Promise<Recitation> {
     const pending =
       this.loading ??
       import('../../services/recitation').then(({ createRecitation }) => {
@@ -111,6 +113,16 @@ export function useRecitation({ recording = false }: Options = {}) {
   const [now, setNow] = useState<NowReciting | null>(null);
   const silenced = recording || !focused || !soundEnabled;
 
+  // The player's code comes once the screen has opened, so that a verse
+  // plays at once on the first press (and the code is there offline).
+  const runAfterTransition = useRunAfterTransition();
+  useEffect(
+    () =>
+      runAfterTransition(() =>
+        reciter.load().catch((error: unknown) => reportError(error, 'loading the recitation')),
+      ),
+    [reciter, runAfterTransition],
+  );
   useEffect(() => () => reciter.release(), [reciter]);
 
   // A recording, another screen on top or the sounds turned off end the
@@ -151,9 +163,10 @@ export function useRecitation({ recording = false }: Options = {}) {
       (outcome) => {
         if (outcome === 'offline' || outcome === 'failed') fail(recital.turn, outcome);
       },
+      // Only the browser fetches the code, and it failed to: the network is gone.
       (error: unknown) => {
         reportError(error, 'loading the recitation');
-        fail(recital.turn, 'failed');
+        fail(recital.turn, 'offline');
       },
     );
   };
