@@ -133,6 +133,20 @@ describe('the reciter', () => {
     ]);
   });
 
+  it('stops the surah when the page is hidden (the app left the foreground)', async () => {
+    const { page } = await openLessons(() => open({ storage: signedIn }), 'recited-verse-long');
+    await ikhlasCard(page)
+      .getByRole('button', { name: `${LISTEN_TO_SURAH} ${IKHLAS.arabicName}` })
+      .click();
+    expect((await lastPlayStarted(page)).outcome).toBe('playing');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await ikhlasCard(page).getByTestId('surah-reciting').waitFor({ state: 'detached' });
+    expect(await lastPlayPaused(page)).toBe(true);
+  });
+
   it('stops the verse when a recording starts, and lets none start until it ends', async () => {
     const { page } = await openLessons(() => open({ storage: signedIn }), 'recited-verse-long');
     await openIkhlas(page);
