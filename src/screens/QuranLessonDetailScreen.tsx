@@ -82,13 +82,13 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
     onAttempt: keepAttempt,
   });
   const { practice } = session;
-  const { autoPlayAudio } = usePreferences();
-  const recitation = useRecitation({ recording: session.isRecording });
   const [showTransliteration, setShowTransliteration] = useState(true);
   const [progressOpen, setProgressOpen] = useState(false);
   const verseCount = lesson.verses.length;
   const currentVerse = lesson.verses[practice.index] ?? lesson.verses[0]!;
 
+  const { autoPlayAudio } = usePreferences();
+  const recitation = useRecitation({ recording: session.isRecording });
   const surah = lesson.surahNumber;
 
   const reciteOnArrival = (index: number) => {
