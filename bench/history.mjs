@@ -121,13 +121,13 @@ async function run(browser, port) {
 
       await page.waitForTimeout(1500);
       const opened = await heap(cdp);
-      // Scrolls the list to its end until no more attempts come in.
-      let shown = 0;
-      let still = 0;
-      while (still < 5) {
-        const count = await page.evaluate(() => {
+      // Scrolls the list to its end, as a finger keeps doing, until no more
+      // attempts come in: each scroll waits for older rows to appear.
+      await page.evaluate(() => {
+        window.__scrollDown = () => {
+          const rows = () => [...document.querySelectorAll('[data-testid^="history-row-"]')];
           // The element that scrolls the rows: the nearest one above a row.
-          let list = document.querySelector('[data-testid^="history-row-"]');
+          let list = rows()[0];
           while (
             list &&
             !(
@@ -137,19 +137,32 @@ async function run(browser, port) {
           ) {
             list = list.parentElement;
           }
-          list?.scrollTo({ top: list.scrollHeight });
-          return Number(
-            [...document.querySelectorAll('[data-testid^="history-row-"]')]
-              .map((row) => row.getAttribute('data-testid').slice('history-row-'.length))
-              .reduce((least, id) => Math.min(least, Number(id)), Infinity),
-          );
-        });
-        still = count === shown ? still + 1 : 0;
-        shown = count;
-        await page.waitForTimeout(60);
+          // Not scrollTo: the list's own element has it replaced by one that
+          // takes { x, y, animated } and reads { top } as a scroll to the top.
+          if (list) list.scrollTop = list.scrollHeight;
+        };
+        window.__lowestShown = () =>
+          [...document.querySelectorAll('[data-testid^="history-row-"]')]
+            .map((row) => Number(row.getAttribute('data-testid').slice('history-row-'.length)))
+            .reduce((least, id) => Math.min(least, id), Infinity);
+      });
+      const scrollStart = Date.now();
+      let shown = await page.evaluate(() => window.__lowestShown());
+      for (;;) {
+        await page.evaluate(() => window.__scrollDown());
+        const older = await page
+          .waitForFunction((before) => window.__lowestShown() < before, shown, { timeout: 10000 })
+          .then(() => true)
+          .catch(() => false);
+        if (!older) break;
+        shown = await page.evaluate(() => window.__lowestShown());
+        if (process.env.BENCH_HISTORY_TRACE) {
+          process.stderr.write(`${((Date.now() - scrollStart) / 1000).toFixed(1)} s: #${shown}\n`);
+        }
       }
+      const scrollSeconds = (Date.now() - scrollStart) / 1000 - 10;
       const scrolled = await heap(cdp);
-      return { firstFrame, firstRows, opened, scrolled, lowestId: shown };
+      return { firstFrame, firstRows, opened, scrolled, lowestId: shown, scrollSeconds };
     } finally {
       await new Promise((resolve) => server.close(resolve));
     }
@@ -183,7 +196,8 @@ process.stdout.write(
     `  tap → first frame with the attempts, ${CPU_SLOWDOWN}× CPU: ${firstRows.toFixed(0)} ms\n` +
     `  heap opened ${mb(median(results.map((r) => r.opened)))}, after scrolling it all ` +
     `${mb(median(results.map((r) => r.scrolled)))} (${ratio.toFixed(2)}×)\n` +
-    `  scrolled down to attempt #${results[0].lowestId} (1 is the oldest)\n`,
+    `  scrolled down to attempt #${results[0].lowestId} (1 is the oldest) in ` +
+    `${median(results.map((r) => r.scrollSeconds)).toFixed(0)} s\n`,
 );
 const failures = [
   firstFrame > FIRST_FRAME_LIMIT_MS && `first frame above ${FIRST_FRAME_LIMIT_MS} ms`,

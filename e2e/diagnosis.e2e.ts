@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { fetchFailureTexts } from '../src/errors/fetchFailureTexts';
 import { browserSession, expectAccessible, reloadApp } from './support/app';
+import { STUB_SPEECH } from './support/speech';
 import { cardsSettled, letTimePass } from './support/waits';
 
 const open = browserSession();
@@ -198,7 +199,11 @@ describe('the diagnosis screen', () => {
   });
 
   it('says so in the video’s place, quietly, when the video player cannot be fetched, and retry fetches it', async () => {
-    const { page, errors } = await open({ storage: { current_user: STORED_USER } });
+    const { page, errors } = await open({
+      storage: { current_user: STORED_USER },
+      // Headless Chromium has no voice of its own to read the explanation.
+      beforeLoad: (loading) => loading.addInitScript({ content: STUB_SPEECH }),
+    });
     let blocked = true;
     await page.route(/\/DisorderVideoPlayer-[0-9a-f]+\.js$/, (route) =>
       blocked ? route.abort('internetdisconnected') : route.continue(),

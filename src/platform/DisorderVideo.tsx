@@ -13,7 +13,7 @@ export type { DisorderVideoProps } from './disorderVideoTypes';
 const Player = lazyWithRetry(() => import('./DisorderVideoPlayer'));
 
 /**
- * Loops one of the videos shipped with the app, sound on, sized to the
+ * Loops one of the videos shipped with the app, with sound unless `muted`, sized to the
  * video's own proportions; tapping it toggles pause. The placeholder shows
  * while the player gets ready. When the player's code or the video's file
  * cannot be fetched, a message with a retry takes the video's place, and the

@@ -47,26 +47,39 @@ afterEach(() => {
   mockPlayers.length = 0;
 });
 
-function showVideo() {
+function showVideo({ muted }: { muted?: boolean } = {}) {
   const onPrepared = jest.fn();
   const onFailed = jest.fn();
-  const view = render(
+  const video = (silent: boolean | undefined) => (
     <DisorderVideoPlayer
       source={7}
+      muted={silent}
       label="فيديو عن اللثغة"
       pauseLabel="إيقاف الفيديو مؤقتاً"
       playLabel="تشغيل الفيديو"
       placeholder={<Text>loading</Text>}
       onPrepared={onPrepared}
       onFailed={onFailed}
-    />,
+    />
   );
-  return { ...view, onPrepared, onFailed, player: mockPlayers[0]! };
+  const view = render(video(muted));
+  const setMuted = (silent: boolean) => view.rerender(video(silent));
+  return { ...view, setMuted, onPrepared, onFailed, player: mockPlayers[0]! };
 }
 
 const frameOf = () => screen.getByTestId('disorder-video-frame');
 
 describe('DisorderVideoPlayer', () => {
+  it('plays without sound while the settings silence it, following the setting', () => {
+    const { player, setMuted } = showVideo({ muted: true });
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.muted).toBe(true);
+    setMuted(false);
+    expect(player.muted).toBe(false);
+    setMuted(true);
+    expect(player.muted).toBe(true);
+  });
+
   it('shows the video at its own shape once prepared, then plays it in a loop with full sound', () => {
     const { player, onPrepared } = showVideo();
     expect(player).toMatchObject({ volume: 1, muted: false });

@@ -10,6 +10,10 @@ function startLooping(player: VideoPlayer): void {
   player.loop = true;
 }
 
+function setMuted(player: VideoPlayer, muted: boolean): void {
+  player.muted = muted;
+}
+
 function togglePlaying(player: VideoPlayer): void {
   if (player.playing) player.pause();
   else player.play();
@@ -27,11 +31,14 @@ export default function DisorderVideoPlayer({
   placeholder,
   onPrepared,
   onFailed,
+  muted = false,
 }: DisorderVideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.volume = 1;
-    created.muted = false;
+    created.muted = muted;
   });
+  // The sounds turned off (or on) in the settings while the video shows.
+  useEffect(() => setMuted(player, muted), [player, muted]);
   const { status, error } = useEvent(player, 'statusChange', {
     status: player.status,
     error: undefined,

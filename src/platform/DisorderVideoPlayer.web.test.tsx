@@ -81,12 +81,13 @@ afterEach(() => jest.restoreAllMocks());
 const PAUSE = 'إيقاف الفيديو مؤقتاً';
 const PLAY = 'تشغيل الفيديو';
 
-function showVideo({ ready = false } = {}) {
+function showVideo({ ready = false, muted }: { ready?: boolean; muted?: boolean } = {}) {
   const onPrepared = jest.fn();
   const onFailed = jest.fn();
   const video = (
     <DisorderVideoPlayer
       source={7}
+      muted={muted}
       label="video"
       pauseLabel={PAUSE}
       playLabel={PLAY}
@@ -151,6 +152,18 @@ describe('the browser video of a disorder', () => {
     await settle();
     expect(element.paused).toBe(false);
     expect(player.muted).toBe(false);
+  });
+
+  it('stays silent while the settings silence it, also when a tap plays it again', async () => {
+    const { element, player } = showVideo({ ready: true, muted: true });
+    await settle();
+    expect(element.paused).toBe(false);
+    expect(player.muted).toBe(true);
+    act(() => toggle()!.click());
+    act(() => toggle()!.click());
+    await settle();
+    expect(element.paused).toBe(false);
+    expect(player.muted).toBe(true);
   });
 
   it('takes a refusal of every start quietly, waiting for a tap', async () => {

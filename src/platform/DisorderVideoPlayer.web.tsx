@@ -38,13 +38,18 @@ function startLooping(player: VideoPlayer, video: HTMLVideoElement): void {
   player.loop = true;
 }
 
-function togglePlaying(player: VideoPlayer, video: HTMLVideoElement): void {
+/** A tap on the video: pauses it, or plays it again (with sound, unless the settings silence it). */
+function togglePlaying(player: VideoPlayer, video: HTMLVideoElement, muted: boolean): void {
   if (!video.paused) {
     video.pause();
     return;
   }
-  player.muted = false;
+  player.muted = muted;
   play(player, video);
+}
+
+function setMuted(player: VideoPlayer, muted: boolean): void {
+  player.muted = muted;
 }
 
 /** Stops the element and lets its file go, as it leaves the page. */
@@ -69,10 +74,14 @@ export default function DisorderVideoPlayer({
   placeholder,
   onPrepared,
   onFailed,
+  muted = false,
 }: DisorderVideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.volume = 1;
+    created.muted = muted;
   });
+  // The sounds turned off (or on) in the settings while the video shows.
+  useEffect(() => setMuted(player, muted), [player, muted]);
   const view = useRef<VideoView>(null);
   const [prepared, setPrepared] = useState(false);
   const [aspectRatio, setAspectRatio] = useState(FALLBACK_ASPECT_RATIO);
@@ -149,7 +158,7 @@ export default function DisorderVideoPlayer({
             aria-label={isPlaying ? pauseLabel : playLabel}
             onPress={() => {
               const video = elementOf(view);
-              if (video) togglePlaying(player, video);
+              if (video) togglePlaying(player, video, muted);
             }}
             style={StyleSheet.absoluteFill}
             testID="disorder-video-toggle"

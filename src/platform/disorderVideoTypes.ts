@@ -12,6 +12,8 @@ export type DisorderVideoProps = {
   placeholder: ReactNode;
   /** Called once, when the video is prepared and shows. */
   onPrepared: () => void;
+  /** Plays without sound (the sounds are off in the settings); it may change while it plays. */
+  muted?: boolean;
 };
 
 /** Width ÷ height of a video whose size is not known. */

@@ -2,6 +2,8 @@ import '../test/structuredClone';
 import 'fake-indexeddb/auto';
 
 import { attempt, describeJournal } from '../test/journalBehaviour';
+import { openDB } from 'idb';
+
 import { openJournalDatabase } from './journalDatabase.web';
 import { JournalFullError } from './journalDatabaseTypes';
 
@@ -47,5 +49,54 @@ describe('the journal over IndexedDB', () => {
     );
     jest.restoreAllMocks();
     expect(await journal.recordingPaths('a')).toEqual(['r/1.m4a', 'r/2.m4a']);
+  });
+
+  it('finds the recordings of a journal made by the first version once it has been opened', async () => {
+    // The first version's store, written as that version wrote it.
+    const name = `journal-${++databases}`;
+    const old = await openDB(name, 1, {
+      upgrade(database) {
+        const store = database.createObjectStore('attempts', {
+          keyPath: 'id',
+          autoIncrement: true,
+        });
+        store.createIndex('byTime', ['accountId', 'at']);
+        store.createIndex('byDay', ['accountId', 'day']);
+        for (const other of ['visits', 'days'])
+          database.createObjectStore(other, {
+            keyPath: ['accountId', other === 'days' ? 'day' : 'visitId'],
+          });
+        database.createObjectStore('verses', { keyPath: ['accountId', 'lessonId', 'verseNumber'] });
+      },
+    });
+    const record = (at: number, recordingPath: string | null, recordingDeleted = false) => ({
+      accountId: 'a',
+      at,
+      day: '2026-12-01',
+      item: { kind: 'word', disorderId: 'lisp', wordId: 'w1' },
+      verdict: 'v',
+      recordingPath,
+      recordingDeleted,
+      durationMs: 1000,
+      peakDb: -10,
+      meanDb: -30,
+      visitId: 'v1',
+    });
+    for (const stored of [
+      record(1, 'r/kept.m4a'),
+      record(2, 'r/deleted.m4a', true),
+      record(3, null),
+      record(4, 'r/later.m4a'),
+    ]) {
+      await old.add('attempts', stored);
+    }
+    old.close();
+
+    const journal = await openJournalDatabase(name);
+    expect(await journal.recordingPaths('a')).toEqual(['r/kept.m4a', 'r/later.m4a']);
+    expect((await journal.recordingsBefore('a', 4)).map((entry) => entry.recordingPath)).toEqual([
+      'r/kept.m4a',
+    ]);
+    expect((await journal.page('a', 10)).length).toBe(4);
   });
 });

@@ -17,7 +17,7 @@ import {
 } from './journalDatabaseTypes';
 
 const DATABASE_NAME = 'practice-journal';
-const VERSION = 1;
+const VERSION = 2;
 const STORE = 'attempts';
 
 type AttemptRecord = {
@@ -34,6 +34,13 @@ type AttemptRecord = {
   peakDb: number;
   meanDb: number;
   visitId: string;
+  /**
+   * The attempt's time while its recording is still kept, and absent once it
+   * is deleted or when there was none: the `byKeptRecording` index holds only
+   * the records that have it, so the recordings are found without reading
+   * every attempt.
+   */
+  keptAt?: number;
 };
 
 // Besides the attempts, three small stores keep what the summary and the
@@ -44,7 +51,11 @@ interface JournalSchema extends DBSchema {
   attempts: {
     key: number;
     value: AttemptRecord;
-    indexes: { byTime: [string, number]; byDay: [string, string] };
+    indexes: {
+      byTime: [string, number];
+      byDay: [string, string];
+      byKeptRecording: [string, number];
+    };
   };
   visits: { key: [string, string]; value: { accountId: string; visitId: string } };
   days: {
@@ -65,9 +76,17 @@ function entryOf(record: AttemptRecord): JournalEntry {
   return new JournalEntry({ ...record, id: record.id ?? 0 });
 }
 
+/** The record as stored: with `keptAt` while its recording is kept, without it after. */
+function withKeptAt(record: AttemptRecord): AttemptRecord {
+  const { keptAt: _old, ...rest } = record;
+  return isRecorded(record) ? { ...rest, keptAt: record.at } : rest;
+}
+
 /** All of an account's records on the time index, or those before `at`. */
 const timeRange = (accountId: string, before = Infinity) =>
   IDBKeyRange.bound([accountId, -Infinity], [accountId, before], false, before !== Infinity);
+
+const pathOf = (record: AttemptRecord) => record.recordingPath ?? '';
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof Error && error.name === 'QuotaExceededError';
@@ -133,18 +152,21 @@ type AttemptsStore = {
 /** Marks the recording of an attempt deleted, if there is such an attempt. */
 async function markDeleted(attempts: AttemptsStore, id: number) {
   const record = await attempts.get(id);
-  if (record && !record.recordingDeleted) await attempts.put({ ...record, recordingDeleted: true });
+  if (record && !record.recordingDeleted) {
+    await attempts.put(withKeptAt({ ...record, recordingDeleted: true }));
+  }
 }
 
-const isRecorded = (record: AttemptRecord) =>
-  record.recordingPath !== null && !record.recordingDeleted;
+function isRecorded(record: AttemptRecord): boolean {
+  return record.recordingPath !== null && !record.recordingDeleted;
+}
 
 export class IndexedDbJournal implements PracticeJournal {
   constructor(private readonly database: Database) {}
 
   async append(newAttempt: NewAttempt): Promise<JournalEntry> {
     const attempt = checkedAttempt(newAttempt);
-    const record: AttemptRecord = {
+    const record: AttemptRecord = withKeptAt({
       accountId: attempt.accountId,
       at: attempt.at,
       day: localDay(attempt.at),
@@ -156,7 +178,7 @@ export class IndexedDbJournal implements PracticeJournal {
       peakDb: attempt.peakDb,
       meanDb: attempt.meanDb,
       visitId: attempt.visitId,
-    };
+    });
     const id = await writing(async () => {
       const transaction = this.database.transaction(STORES, 'readwrite');
       const attempts = transaction.objectStore(STORE);
@@ -240,18 +262,20 @@ export class IndexedDbJournal implements PracticeJournal {
   }
 
   async recordingsBefore(accountId: string, at: number) {
-    const records = await this.database.getAllFromIndex(STORE, 'byTime', timeRange(accountId, at));
-    return records.filter(isRecorded).map(entryOf);
+    return (await this.keptRecordings(timeRange(accountId, at))).map(entryOf);
   }
 
   async recordingPaths(accountId: string) {
-    const records = await this.database.getAllFromIndex(STORE, 'byTime', timeRange(accountId));
-    return records.filter(isRecorded).map((record) => record.recordingPath ?? '');
+    return (await this.keptRecordings(timeRange(accountId))).map(pathOf);
   }
 
   async allRecordingPaths() {
-    const records = await this.database.getAll(STORE);
-    return new Set(records.filter(isRecorded).map((record) => record.recordingPath ?? ''));
+    return new Set((await this.keptRecordings()).map(pathOf));
+  }
+
+  /** The records whose recordings are kept, oldest first, within `range` of the index. */
+  private keptRecordings(range?: IDBKeyRange): Promise<AttemptRecord[]> {
+    return this.database.getAllFromIndex(STORE, 'byKeptRecording', range);
   }
 
   async deleteAccount(accountId: string): Promise<void> {
@@ -273,7 +297,7 @@ export class IndexedDbJournal implements PracticeJournal {
 /** Opens the browser's journal, creating or bringing up to date its store. */
 export async function openJournalDatabase(name = DATABASE_NAME): Promise<PracticeJournal> {
   const database: Database = await openDB<JournalSchema>(name, VERSION, {
-    upgrade(upgrading, oldVersion) {
+    async upgrade(upgrading, oldVersion, _newVersion, transaction) {
       if (oldVersion < 1) {
         const store = upgrading.createObjectStore(STORE, { keyPath: 'id', autoIncrement: true });
         store.createIndex('byTime', ['accountId', 'at']);
@@ -283,6 +307,14 @@ export async function openJournalDatabase(name = DATABASE_NAME): Promise<Practic
         upgrading.createObjectStore('verses', {
           keyPath: ['accountId', 'lessonId', 'verseNumber'],
         });
+      }
+      if (oldVersion < 2) {
+        const store = transaction.objectStore(STORE);
+        store.createIndex('byKeptRecording', ['accountId', 'keptAt']);
+        // Journals of the first version: mark the attempts whose recordings are kept.
+        for (let cursor = await store.openCursor(); cursor; cursor = await cursor.continue()) {
+          if (isRecorded(cursor.value)) await cursor.update(withKeptAt(cursor.value));
+        }
       }
     },
     // A newer version of the app opened in another tab: let it upgrade.

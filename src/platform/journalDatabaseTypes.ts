@@ -27,6 +27,43 @@ export type NewAttempt = {
 /** The quietest level kept: what the phone's recorder reports for silence. */
 export const FLOOR_DB = -160;
 
+/**
+ * One copy of each of the values attempts repeat (the account, the day, the
+ * visit, the encouragement, the word or verse), which every entry read from
+ * a store points to instead of keeping its own: a history of thousands of
+ * attempts loaded into memory then costs little more than their numbers.
+ * Past a few thousand values it starts afresh, which costs only the sharing.
+ */
+class SharedValues {
+  private static readonly LIMIT = 5000;
+  private texts = new Map<string, string>();
+  private items = new Map<string, PracticeItem>();
+
+  text<T extends string | null>(value: T): T {
+    if (value === null) return value;
+    const known = this.texts.get(value);
+    if (known !== undefined) return known as T;
+    if (this.texts.size >= SharedValues.LIMIT) this.texts = new Map();
+    this.texts.set(value, value);
+    return value;
+  }
+
+  item(item: PracticeItem): PracticeItem {
+    const key =
+      item.kind === 'word'
+        ? `word:${item.disorderId}:${item.wordId}`
+        : `verse:${item.lessonId}:${item.verseNumber}`;
+    const known = this.items.get(key);
+    if (known) return known;
+    if (this.items.size >= SharedValues.LIMIT) this.items = new Map();
+    const shared = Object.freeze({ ...item });
+    this.items.set(key, shared);
+    return shared;
+  }
+}
+
+const shared = new SharedValues();
+
 type JournalEntryFields = NewAttempt & {
   readonly id: number;
   readonly day: string;
@@ -56,17 +93,17 @@ export class JournalEntry {
 
   constructor(fields: JournalEntryFields) {
     this.id = fields.id;
-    this.accountId = fields.accountId;
+    this.accountId = shared.text(fields.accountId);
     this.at = fields.at;
-    this.day = fields.day;
-    this.item = Object.freeze({ ...fields.item });
-    this.verdict = fields.verdict;
+    this.day = shared.text(fields.day);
+    this.item = shared.item(fields.item);
+    this.verdict = shared.text(fields.verdict);
     this.recordingPath = fields.recordingPath;
     this.recordingDeleted = fields.recordingDeleted;
     this.durationMs = fields.durationMs;
     this.peakDb = fields.peakDb;
     this.meanDb = fields.meanDb;
-    this.visitId = fields.visitId;
+    this.visitId = shared.text(fields.visitId);
     Object.freeze(this);
   }
 

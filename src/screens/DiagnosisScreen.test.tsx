@@ -3,13 +3,16 @@ import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 
 import { SpeechDisorder } from '../models/speechDisorder';
-import type { Player } from '../platform/audioTypes';
 import type { DisorderVideoProps } from '../platform/DisorderVideo';
+import { UserPreferences } from '../models/user';
 import { AuthService } from '../services/authService';
+import { accountOf, testUser } from '../test/accounts';
+import { fakeSpeech } from '../test/fakeSpeech';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import { curves } from '../theme';
+import { SOUND_OFF } from '../widgets/listenTexts';
 import DiagnosisScreen from './DiagnosisScreen';
 
 /** One video the screen showed: what it was given, and whether it has gone. */
@@ -48,16 +51,7 @@ jest.mock('../platform/DisorderVideo', () => {
   return { DisorderVideo, shown };
 });
 
-const mockPlayer = {
-  play: jest.fn<Promise<void>, [string]>(),
-  stop: jest.fn<void, []>(),
-  release: jest.fn<void, []>(),
-} satisfies Player;
-const mockCreatePlayer = jest.fn(() => mockPlayer);
-
-jest.mock('../services/practiceAudio', () => ({
-  audio: { createPlayer: () => mockCreatePlayer() },
-}));
+jest.mock('../platform/speech', () => require('../test/fakeSpeech').fakeSpeech);
 
 const shownVideos: ShownVideo[] = jest.requireMock('../platform/DisorderVideo').shown;
 const lispVideo: unknown = require('../../assets/videos/lisp.mp4');
@@ -75,12 +69,13 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   shownVideos.length = 0;
+  fakeSpeech.reset();
 });
 
-/** The screen, opened, with its first frame drawn and its audio module arrived. */
-async function openDiagnosis() {
+/** The screen, opened, with its first frame drawn. */
+async function openDiagnosis(account = service) {
   const props = screenProps('Diagnosis', true);
-  const view = renderScreen(<DiagnosisScreen {...props} />, service);
+  const view = renderScreen(<DiagnosisScreen {...props} />, account);
   await act(() => jest.advanceTimersByTimeAsync(20));
   return { ...view, navigation: props.navigation };
 }
@@ -186,49 +181,66 @@ describe('DiagnosisScreen', () => {
     },
   );
 
-  it('plays for three seconds and stops at once on "إيقاف"', async () => {
+  it('reads the summary and the explanation aloud until the voice ends, stopping on "إيقاف"', async () => {
     const { unmount } = await openDiagnosis();
     choose('التلعثم');
+    const stuttering = SpeechDisorder.getAllDisorders()[0]!;
     expect(listenLabel()).toBe('تشغيل');
     expect(spinning()).toBe(false);
 
     fireEvent.press(listenButton());
+    await advance(10);
+    // The summary first, then the explanation's sentences, without the blanks after them.
+    const spoken = fakeSpeech.speaking()!;
+    expect(spoken.startsWith(stuttering.description)).toBe(true);
+    expect(spoken.endsWith(stuttering.explanation.trim())).toBe(true);
     expect(listenLabel()).toBe('إيقاف');
     expect(spinning()).toBe(true);
-    await advance(2999);
+    await advance(10_000);
     expect(listenLabel()).toBe('إيقاف');
-    await advance(1);
+    act(() => fakeSpeech.finish());
     expect(listenLabel()).toBe('تشغيل');
     expect(spinning()).toBe(false);
-    expect(mockPlayer.play).not.toHaveBeenCalled();
 
     fireEvent.press(listenButton());
-    await advance(1000);
+    await advance(10);
     fireEvent.press(listenButton());
     expect(listenLabel()).toBe('تشغيل');
-    expect(spinning()).toBe(false);
-    expect(mockPlayer.stop).toHaveBeenCalledTimes(1);
-
-    // The first press's wait still runs out; a press in between keeps no longer.
-    fireEvent.press(listenButton());
-    await advance(2000);
-    expect(listenLabel()).toBe('تشغيل');
+    expect(fakeSpeech.speaking()).toBeNull();
     unmount();
   });
 
-  it('keeps the playing state while the details are left and another disorder chosen', async () => {
+  it('stops the voice when the details close, and when the screen does', async () => {
     const { unmount } = await openDiagnosis();
     choose('التلعثم');
     fireEvent.press(listenButton());
-    await advance(1000);
+    await advance(10);
     backToList();
-    await advance(500);
+    expect(fakeSpeech.speaking()).toBeNull();
     choose('اللثغة');
-    expect(listenLabel()).toBe('إيقاف');
-    expect(spinning()).toBe(true);
-    await advance(1500);
     expect(listenLabel()).toBe('تشغيل');
+
+    fireEvent.press(listenButton());
+    await advance(10);
     unmount();
+    expect(fakeSpeech.speaking()).toBeNull();
+  });
+
+  it('with the sounds off, plays the video muted and says so for a listen press', async () => {
+    const preferences = UserPreferences.defaultPreferences().copyWith({ soundEnabled: false });
+    const { service: silent } = await accountOf(testUser({ preferences }));
+    const { unmount } = await openDiagnosis(silent);
+    choose('اللثغة');
+    expect(shownVideos[0]!.props.muted).toBe(true);
+    fireEvent.press(listenButton());
+    await advance(10);
+    expect(fakeSpeech.asked).toEqual([]);
+    expect(screen.getByText(SOUND_OFF)).toBeTruthy();
+    unmount();
+
+    await openDiagnosis();
+    choose('اللثغة');
+    expect(shownVideos[1]!.props.muted).toBe(false);
   });
 
   it('closes the screen with "ابدأ التدريب"', async () => {
@@ -237,27 +249,5 @@ describe('DiagnosisScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ابدأ التدريب' }));
     expect(navigation.pop).toHaveBeenCalledTimes(1);
     unmount();
-  });
-
-  it('releases its player on closing, also mid-wait, and changes nothing afterwards', async () => {
-    const errors = jest.spyOn(console, 'error');
-    const { unmount } = await openDiagnosis();
-    expect(mockCreatePlayer).toHaveBeenCalledTimes(1);
-    choose('التلعثم');
-    fireEvent.press(listenButton());
-    await advance(1000);
-    unmount();
-    expect(mockPlayer.release).toHaveBeenCalledTimes(1);
-    expect(shownVideos[0]!.released).toBe(true);
-    await advance(3000);
-    expect(errors).not.toHaveBeenCalled();
-  });
-
-  it('makes no player when it closes before the audio code arrives', async () => {
-    const props = screenProps('Diagnosis', true);
-    const { unmount } = renderScreen(<DiagnosisScreen {...props} />, service);
-    unmount();
-    await act(async () => undefined);
-    expect(mockCreatePlayer).not.toHaveBeenCalled();
   });
 });

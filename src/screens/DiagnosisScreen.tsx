@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { reportError } from '../errors/reportError';
 import { SpeechDisorder } from '../models/speechDisorder';
 import type { ScreenProps } from '../navigation/routes';
 import { DisorderVideo } from '../platform/DisorderVideo';
@@ -11,7 +10,6 @@ import { AppCard } from '../widgets/AppCard';
 import { directionalIcons, Icon, type IconName } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { EntranceItem } from '../widgets/ListEntrance';
-import { useMessageBar } from '../widgets/MessageBar';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { Spinner } from '../widgets/Spinner';
@@ -19,10 +17,9 @@ import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
-import { useScreenPlayer } from '../widgets/useScreenPlayer';
+import { usePreferences } from '../widgets/usePreferences';
+import { useSpokenText } from '../widgets/useSpokenText';
 
-/** How long the listen button shows its playing state (no explanation audio exists). */
-const LISTEN_MS = 3000;
 /** The practice words the details show, of the disorder's ten. */
 const SHOWN_WORDS = 5;
 
@@ -44,23 +41,29 @@ const pictograms: Readonly<Record<string, IconName>> = {
 };
 const pictogramOf = (id: string): IconName => pictograms[id] ?? 'medical-services';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** What the listen button says of a disorder: its summary, then its explanation. */
+function spokenExplanationOf(disorder: SpeechDisorder): string {
+  return `${disorder.description}.\n${disorder.explanation.trim()}`;
+}
 
 /**
  * Disorder info. Starts as a list of disorder cards; picking one swaps the
  * list for its details (video, listen button, explanation, symptoms and a
- * preview of the practice words).
+ * preview of the practice words). The listen button reads the disorder's
+ * summary and explanation aloud in the device's voice; with the sounds off
+ * in the settings, the video plays muted too.
  */
 export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>) {
   const [disorders] = useState(() => SpeechDisorder.getAllDisorders());
   const [selectedDisorder, setSelectedDisorder] = useState<SpeechDisorder | null>(null);
   // Whether the selected disorder's video is prepared and shows.
   const [videoPrepared, setVideoPrepared] = useState(false);
-  const [isPlaying, setIsPlaying] = useState(false);
-  // Only ever stopped: we ship no explanation audio to play through it.
-  const player = useScreenPlayer();
   const mounted = useMounted();
-  const showMessage = useMessageBar();
+  const { soundEnabled } = usePreferences();
+  // The explanation in the device's voice; it stops when the details close.
+  const listen = useSpokenText({
+    text: selectedDisorder ? spokenExplanationOf(selectedDisorder) : null,
+  });
 
   // The details replace the list; the header's video starts preparing.
   const selectDisorder = (disorder: SpeechDisorder) => {
@@ -78,30 +81,6 @@ export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>
     if (mounted()) setVideoPrepared(true);
   };
 
-  const playAudio = async () => {
-    try {
-      setIsPlaying(true);
-      await wait(LISTEN_MS);
-      if (!mounted()) return;
-      setIsPlaying(false);
-    } catch (error) {
-      reportError(error, 'playing the explanation');
-      if (!mounted()) return;
-      setIsPlaying(false);
-      showMessage('خطأ في تشغيل الصوت');
-    }
-  };
-
-  // An earlier press's wait still runs and ends the playing state again.
-  const stopAudio = () => {
-    try {
-      player.current?.stop();
-    } catch (error) {
-      reportError(error, 'stopping the explanation');
-    }
-    setIsPlaying(false);
-  };
-
   return (
     <Screen
       scroll={false}
@@ -110,16 +89,19 @@ export default function DiagnosisScreen({ navigation }: ScreenProps<'Diagnosis'>
     >
       <Header disorder={selectedDisorder} videoPrepared={videoPrepared}>
         {selectedDisorder ? (
-          <HeaderVideo disorder={selectedDisorder} onPrepared={onVideoPrepared} />
+          <HeaderVideo
+            disorder={selectedDisorder}
+            muted={!soundEnabled}
+            onPrepared={onVideoPrepared}
+          />
         ) : null}
       </Header>
       {selectedDisorder ? (
         <DisorderDetails
           disorder={selectedDisorder}
-          isPlaying={isPlaying}
+          isPlaying={listen.speaking}
           onBack={unselectDisorder}
-          onPlay={() => void playAudio()}
-          onStop={stopAudio}
+          onListen={listen.press}
           onStartTraining={() => navigation.pop()}
         />
       ) : (
@@ -162,9 +144,12 @@ function Header({
 /** The disorder's video once prepared; the loading box until then, or without a video. */
 function HeaderVideo({
   disorder,
+  muted,
   onPrepared,
 }: {
   disorder: SpeechDisorder;
+  /** The sounds are off in the settings. */
+  muted: boolean;
   onPrepared: () => void;
 }) {
   const source = disorderVideos[disorder.id];
@@ -177,6 +162,7 @@ function HeaderVideo({
       pauseLabel="إيقاف الفيديو مؤقتاً"
       playLabel="تشغيل الفيديو"
       placeholder={<LoadingBox />}
+      muted={muted}
       onPrepared={onPrepared}
     />
   );
@@ -239,15 +225,13 @@ function DisorderDetails({
   disorder,
   isPlaying,
   onBack,
-  onPlay,
-  onStop,
+  onListen,
   onStartTraining,
 }: {
   disorder: SpeechDisorder;
   isPlaying: boolean;
   onBack: () => void;
-  onPlay: () => void;
-  onStop: () => void;
+  onListen: () => void;
   onStartTraining: () => void;
 }) {
   return (
@@ -266,7 +250,7 @@ function DisorderDetails({
         </Text>
       </View>
       <View style={styles.sections}>
-        <AudioSection isPlaying={isPlaying} onPlay={onPlay} onStop={onStop} />
+        <AudioSection isPlaying={isPlaying} onListen={onListen} />
         <ExplanationSection explanation={disorder.explanation} />
         <SymptomsSection symptoms={disorder.symptoms} />
         <TreatmentWordsSection
@@ -291,22 +275,14 @@ function SectionCard({ title, children }: { title: string; children: ReactNode }
   );
 }
 
-function AudioSection({
-  isPlaying,
-  onPlay,
-  onStop,
-}: {
-  isPlaying: boolean;
-  onPlay: () => void;
-  onStop: () => void;
-}) {
+function AudioSection({ isPlaying, onListen }: { isPlaying: boolean; onListen: () => void }) {
   return (
     <SectionCard title="استمع للشرح">
       <View style={styles.listenRow}>
         <RaisedButton
           label={isPlaying ? 'إيقاف' : 'تشغيل'}
           icon={isPlaying ? 'stop' : 'play-arrow'}
-          onPress={isPlaying ? onStop : onPlay}
+          onPress={onListen}
           style={styles.listenButton}
           testID="listen-button"
         />

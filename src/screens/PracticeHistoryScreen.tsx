@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../navigation/routes';
 import { shareRecording } from '../platform/share';
@@ -19,7 +19,7 @@ import { attemptTitle } from './history/attemptTitle';
 import { CleanUpTools } from './history/CleanUpTools';
 import { DeleteRecordingsDialog } from './history/DeleteRecordingsDialog';
 import { HistoryRow } from './history/HistoryRow';
-import { daySections } from './history/daySections';
+import { daySections, type DaySection } from './history/daySections';
 import { dayHeading } from './history/historyDays';
 import {
   AGES,
@@ -84,6 +84,9 @@ function History({ services, accountId, onStart }: HistoryProps) {
   const [focusedRow, setFocusedRow] = useState<number | null>(null);
   const [ageDays, setAgeDays] = useState<number>(AGES[0].value);
   const sharing = useRef(false);
+  // Grouped again only when a page comes in, so that the list keeps its
+  // sections (and its rows) across every other render of the screen.
+  const days = useMemo(() => daySections(history.entries ?? []), [history.entries]);
 
   const play = useCallback(
     (entry: JournalEntry) => {
@@ -163,38 +166,29 @@ function History({ services, accountId, onStart }: HistoryProps) {
   const now = new Date();
   return (
     <>
-      <SectionList
+      {/* One cell per day, not per attempt: the list's own bookkeeping then
+          grows with the days scrolled through, not with every attempt. */}
+      <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        sections={daySections(history.entries)}
-        keyExtractor={(entry) => String(entry.id)}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={12}
-        maxToRenderPerBatch={20}
-        windowSize={9}
+        data={days}
+        keyExtractor={(day) => day.day}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         onEndReachedThreshold={1}
         onEndReached={() => void history.loadMore()}
         ListHeaderComponent={history.chart ? <PracticeChart days={history.chart} /> : null}
         ListFooterComponent={history.complete ? null : <Loading />}
-        renderSectionHeader={({ section }) => (
-          <Text
-            variant="subheading"
-            weight="semibold"
-            role="heading"
-            aria-level={2}
-            style={styles.dayHeading}
-          >
-            {dayHeading(section.day, now)}
-          </Text>
-        )}
         renderItem={({ item }) => (
-          <HistoryRow
-            entry={item}
-            deleted={item.recordingDeleted || history.deletedIds.has(item.id)}
+          <HistoryDay
+            day={item}
+            now={now}
+            deletedIds={history.deletedIds}
+            focusedRow={focusedRow}
             onPlay={play}
             onShare={share}
             onDelete={askToDelete}
-            takesFocus={item.id === focusedRow}
           />
         )}
         testID="history-list"
@@ -219,6 +213,42 @@ function History({ services, accountId, onStart }: HistoryProps) {
         onCancel={() => setDeleting(null)}
       />
     </>
+  );
+}
+
+type HistoryDayProps = {
+  day: DaySection;
+  now: Date;
+  deletedIds: ReadonlySet<number>;
+  focusedRow: number | null;
+  onPlay: (entry: JournalEntry) => void;
+  onShare: (entry: JournalEntry) => void;
+  onDelete: (entry: JournalEntry) => void;
+};
+
+/** One day of the list: its heading, then its attempts, newest first. */
+function HistoryDay({ day, now, deletedIds, focusedRow, ...actions }: HistoryDayProps) {
+  return (
+    <View style={styles.day}>
+      <Text
+        variant="subheading"
+        weight="semibold"
+        role="heading"
+        aria-level={2}
+        style={styles.dayHeading}
+      >
+        {dayHeading(day.day, now)}
+      </Text>
+      {day.data.map((entry) => (
+        <HistoryRow
+          key={entry.id}
+          entry={entry}
+          deleted={entry.recordingDeleted || deletedIds.has(entry.id)}
+          takesFocus={entry.id === focusedRow}
+          {...actions}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -251,6 +281,7 @@ const styles = StyleSheet.create({
   loading: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   list: { flex: 1 },
   listContent: { padding: spacing.md, gap: spacing.xs },
+  day: { gap: spacing.xs },
   dayHeading: { paddingTop: spacing.sm },
   empty: {
     flex: 1,

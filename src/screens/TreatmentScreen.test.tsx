@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Linking } from 'react-native';
 
 import { RecordingNotKeptError } from '../platform/audioTypes';
+import { UserPreferences } from '../models/user';
 import { AuthService } from '../services/authService';
+import { accountOf, testUser } from '../test/accounts';
 import {
   fakePlayer,
   fakeRecorder,
@@ -11,6 +13,7 @@ import {
   SILENT_LEVELS,
   VOICE_LEVELS,
 } from '../test/fakePracticeAudio';
+import { fakeSpeech } from '../test/fakeSpeech';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
@@ -19,6 +22,7 @@ import TreatmentScreen from './TreatmentScreen';
 
 // The screen's one way to the recorder, the player and the recording files.
 jest.mock('../services/practiceAudio', () => require('../test/fakePracticeAudio').practiceAudio);
+jest.mock('../platform/speech', () => require('../test/fakeSpeech').fakeSpeech);
 
 const PATH = '/recordings/treatment_1766000000000.m4a';
 // A moment whose millisecond part gives a correct verdict (31..99 mod 100).
@@ -45,13 +49,14 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  fakeSpeech.reset();
 });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
-async function openTreatment() {
+async function openTreatment(account = service) {
   const props = screenProps('Treatment', true);
-  const view = renderScreen(<TreatmentScreen {...props} />, service);
+  const view = renderScreen(<TreatmentScreen {...props} />, account);
   await settle();
   return { ...view, navigation: props.navigation };
 }
@@ -328,14 +333,48 @@ describe('TreatmentScreen', () => {
     unmount();
   });
 
-  it('shows the listening state for two seconds after a press', async () => {
+  it('speaks the word until the voice ends, and never while recording', async () => {
     const { unmount } = await openTreatment();
-    fireEvent.press(screen.getByTestId('treatment-listen'));
+    const listen = () => screen.getByTestId('treatment-listen');
+    fireEvent.press(listen());
+    await settle();
+    expect(fakeSpeech.speaking()).toBe('بابا');
     expect(screen.getByText('إيقاف')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1999));
-    expect(screen.getByText('إيقاف')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    act(() => fakeSpeech.finish());
     expect(screen.getByText('🔊 استمع للنطق الصحيح')).toBeTruthy();
+
+    // The next word stops the voice.
+    fireEvent.press(listen());
+    await settle();
+    fireEvent.press(screen.getByTestId('treatment-next'));
+    await settle();
+    expect(fakeSpeech.speaking()).toBeNull();
+
+    // Starting a recording stops it before the microphone opens.
+    fireEvent.press(listen());
+    await settle();
+    fakeRecorder.start.mockImplementation(async () => {
+      expect(fakeSpeech.speaking()).toBeNull();
+    });
+    fireEvent.press(recordButton());
+    await settle();
+    expect(isRecording()).toBe(true);
+    expect(fakeRecorder.start).toHaveBeenCalledTimes(1);
+    expect(listen().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(listen());
+    await settle();
+    expect(fakeSpeech.asked).toEqual(['بابا', 'بابا', 'ماما']);
+    unmount();
+  });
+
+  it('speaks each word as it comes when the parent has asked for it', async () => {
+    const preferences = UserPreferences.defaultPreferences().copyWith({ autoPlayAudio: true });
+    const { service: parents } = await accountOf(testUser({ preferences }));
+    const { unmount } = await openTreatment(parents);
+    expect(fakeSpeech.speaking()).toBe('بابا');
+    fireEvent.press(screen.getByTestId('treatment-next'));
+    await settle();
+    expect(fakeSpeech.asked).toEqual(['بابا', 'ماما']);
     unmount();
   });
 

@@ -24,20 +24,19 @@ import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
-import { useMounted } from '../widgets/useMounted';
 import type { LiveLevel } from '../widgets/liveLevel';
 import { NOT_HEARD } from '../widgets/recordingTexts';
 import { usePracticeSession } from '../widgets/usePracticeSession';
-
-const PRONUNCIATION_MS = 2000;
+import { usePreferences } from '../widgets/usePreferences';
+import { useSpokenText } from '../widgets/useSpokenText';
 
 /**
- * Word practice: choose a disorder, then step through its words, recording
- * each and getting a (fake) verdict. Each heard attempt is kept in the
- * practice journal; the screen's own counters vanish when it closes.
+ * Word practice: choose a disorder, then step through its words, hearing
+ * each in the device's Arabic voice, recording it and getting a (fake)
+ * verdict. Each heard attempt is kept in the practice journal; the screen's
+ * own counters vanish when it closes.
  */
 export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>) {
-  const isMounted = useMounted();
   const auth = useAuthService();
   const [disorders] = useState(() => SpeechDisorder.getAllDisorders());
   const [selectedDisorder, setSelectedDisorder] = useState(() => disorders[0]!);
@@ -53,17 +52,20 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
     onAttempt: keepAttempt,
   });
   const { practice } = session;
-  const [playingCycles, setPlayingCycles] = useState(0);
   const [progressOpen, setProgressOpen] = useState(false);
   const currentWord = words[practice.index];
+  const { autoPlayAudio } = usePreferences();
+  // The word in the device's voice; with the setting on, as soon as it shows.
+  const listen = useSpokenText({
+    text: currentWord?.word ?? null,
+    recording: session.isRecording,
+    speakOnArrival: autoPlayAudio,
+  });
 
-  // No reference recording exists: the button only shows a playing state for
-  // two seconds, ending with the first of the waits still running.
-  const playCorrectPronunciation = () => {
-    setPlayingCycles((cycles) => cycles + 1);
-    setTimeout(() => {
-      if (isMounted()) setPlayingCycles(0);
-    }, PRONUNCIATION_MS);
+  // The microphone must not hear the app's own voice.
+  const startRecording = () => {
+    listen.stop();
+    void session.startRecording();
   };
 
   const chooseDisorder = (disorder: SpeechDisorder) => {
@@ -101,8 +103,9 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
         <CurrentWordSection word={currentWord} position={practice.index + 1} total={words.length} />
       ) : null}
       <AudioControls
-        isPlaying={playingCycles > 0}
-        onPlayCorrect={playCorrectPronunciation}
+        isPlaying={listen.speaking}
+        canListen={!session.isRecording}
+        onPlayCorrect={listen.press}
         canPlayRecording={practice.recordingPath !== null}
         onPlayRecording={session.playRecording}
       />
@@ -111,7 +114,7 @@ export default function TreatmentScreen({ navigation }: ScreenProps<'Treatment'>
         level={session.level}
         hearing={session.hearing}
         microphoneBlocked={session.microphoneBlocked}
-        onStart={session.startRecording}
+        onStart={startRecording}
         onStop={session.stopRecording}
         lastResult={practice.lastResult}
         notHeard={practice.notHeard}
@@ -237,11 +240,14 @@ function CurrentWordSection({
 
 function AudioControls({
   isPlaying,
+  canListen,
   onPlayCorrect,
   canPlayRecording,
   onPlayRecording,
 }: {
   isPlaying: boolean;
+  /** Not while a recording runs. */
+  canListen: boolean;
   onPlayCorrect: () => void;
   canPlayRecording: boolean;
   onPlayRecording: () => void;
@@ -254,6 +260,7 @@ function AudioControls({
         icon={isPlaying ? 'stop' : 'volume-up'}
         color={colors.blue}
         onPress={onPlayCorrect}
+        disabled={!canListen}
         testID="treatment-listen"
       />
       {canPlayRecording ? (
