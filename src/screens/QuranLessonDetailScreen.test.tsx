@@ -41,7 +41,7 @@ import {
   STOP_RECORDING,
 } from './quran/quranTexts';
 import { BLOCKED_ON_PHONE, NOT_HEARD } from '../widgets/recordingTexts';
-import { SOUND_OFF } from '../widgets/soundTexts';
+import { SOUND_OFF } from '../widgets/listenTexts';
 import QuranLessonDetailScreen from './QuranLessonDetailScreen';
 
 const mockLoadFaces = jest.fn<Promise<void>, []>();

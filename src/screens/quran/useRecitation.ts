@@ -12,7 +12,7 @@ import {
   type RecitedPart,
 } from '../../services/recitationSource';
 import { useMessageBar } from '../../widgets/MessageBar';
-import { SOUND_OFF } from '../../widgets/soundTexts';
+import { SOUND_OFF } from '../../widgets/listenTexts';
 import { useMounted } from '../../widgets/useMounted';
 import { usePreferences } from '../../widgets/usePreferences';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
