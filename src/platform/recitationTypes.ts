@@ -1,8 +1,8 @@
 // The shape of the recitation seams (recitationPlayer, recitationStore, each
-// with a web twin). Types only: the seams are loaded with import() when a
-// lesson's audio is first played, and anything imported at run time both by
-// them and by the screens would be moved by the web bundler into a bundle
-// loaded at start.
+// with a web twin). The screens import its types only: the seams come in a
+// bundle the lesson screens fetch with import(), and anything imported at run
+// time both by them and by the screens would be moved by the web bundler into
+// a bundle loaded at start.
 
 /** Told how a recording that began playing came to its end. */
 export type PlaybackListener = Readonly<{
