@@ -3,24 +3,31 @@ import { StyleSheet } from 'react-native';
 
 import { DIFFICULTY_LEVELS } from '../models/difficultyLevel';
 import { QuranLesson } from '../models/quranLesson';
-import type { Player } from '../platform/audioTypes';
 import { AuthService } from '../services/authService';
+import {
+  fakeRecitation,
+  playedFiles,
+  recitationPlays,
+  resetFakeRecitation,
+} from '../test/fakeRecitation';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
 import { ALL_GROUPS, LESSON_GROUPS } from './quran/lessonFilter';
-import { ALL_LEVELS, CLOSE, NO_LESSONS, playingSurahText } from './quran/quranTexts';
+import {
+  ALL_LEVELS,
+  CLOSE,
+  LISTEN_TO_SURAH,
+  NO_LESSONS,
+  RECITED_BASMALA,
+  RECITER_CREDIT,
+  recitedVerseText,
+  STOP,
+} from './quran/quranTexts';
+import { ScreenOnTopContext } from '../widgets/useScreenFocused';
 import QuranLearningScreen from './QuranLearningScreen';
 
-const mockPlayer = {
-  play: jest.fn<Promise<void>, [string]>(),
-  stop: jest.fn<void, []>(),
-  release: jest.fn<void, []>(),
-} satisfies Player;
-
-jest.mock('../services/practiceAudio', () => ({
-  audio: { createPlayer: () => mockPlayer },
-}));
+jest.mock('../services/recitation', () => require('../test/fakeRecitation').recitationModule);
 jest.mock('../platform/quranFonts', () => ({ loadQuranFaces: () => Promise.resolve() }));
 
 const [FATIHA, IKHLAS, FALAQ] = QuranLesson.getAllLessons() as [
@@ -42,6 +49,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  resetFakeRecitation();
 });
 
 /** The opacity of the entrance around the card that shows `text`. */
@@ -56,6 +64,7 @@ function entranceOpacity(text: string): unknown {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(400));
+const endLastPlay = () => act(() => recitationPlays[recitationPlays.length - 1]!.end('ended'));
 
 async function openLessons() {
   const props = screenProps('QuranLearning', true);
@@ -196,13 +205,71 @@ describe('QuranLearningScreen', () => {
     unmount();
   });
 
-  it('names the surah on "🎵 استمع للسورة" and plays nothing', async () => {
+  it('recites a surah from its basmala, verse after verse, showing which one plays', async () => {
     const { unmount } = await openLessons();
-    fireEvent.press(screen.getAllByTestId('lesson-listen')[1]!);
-    expect(screen.getByText(playingSurahText(IKHLAS.arabicName))).toBeTruthy();
-    expect(mockPlayer.play).not.toHaveBeenCalled();
+    const ikhlas = () => screen.getAllByTestId('lesson-card')[1]!;
+    const reciting = () => within(ikhlas()).queryByTestId('surah-reciting');
+
+    fireEvent.press(within(ikhlas()).getByTestId('lesson-listen'));
+    await settle();
+    expect(within(reciting()!).getByText(RECITED_BASMALA)).toBeTruthy();
+    expect(within(ikhlas()).getByText(RECITER_CREDIT)).toBeTruthy();
+    expect(within(ikhlas()).getByText(STOP)).toBeTruthy();
+    for (const verse of [1, 2, 3, 4]) {
+      await endLastPlay();
+      expect(within(reciting()!).getByText(recitedVerseText(verse, 4))).toBeTruthy();
+    }
+    expect(playedFiles()).toEqual([
+      '001001.mp3',
+      '112001.mp3',
+      '112002.mp3',
+      '112003.mp3',
+      '112004.mp3',
+    ]);
+    await endLastPlay();
+    expect(reciting()).toBeNull();
+    expect(within(ikhlas()).getByText(LISTEN_TO_SURAH)).toBeTruthy();
+    expect(screen.queryByText(RECITER_CREDIT)).toBeNull();
+
+    // Its stop button stops it; another surah's listen button takes over.
+    fireEvent.press(within(ikhlas()).getByTestId('lesson-listen'));
+    await settle();
+    fireEvent.press(within(ikhlas()).getByTestId('lesson-listen'));
+    await settle();
+    expect(fakeRecitation.stop).toHaveBeenCalledTimes(1);
+    expect(reciting()).toBeNull();
+    fireEvent.press(screen.getAllByTestId('lesson-listen')[0]!);
+    await settle();
+    expect(playedFiles().slice(6)).toEqual(['001001.mp3']);
+    expect(
+      within(screen.getAllByTestId('lesson-card')[0]!).getByText(recitedVerseText(1, 7)),
+    ).toBeTruthy();
     unmount();
-    expect(mockPlayer.release).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(fakeRecitation.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the surah when a lesson opens on top of the list', async () => {
+    const props = screenProps('QuranLearning', true);
+    const onTop = (focused: boolean) => (
+      <ScreenOnTopContext.Provider value={focused}>
+        <QuranLearningScreen {...props} />
+      </ScreenOnTopContext.Provider>
+    );
+    const { rerenderScreen, unmount } = renderScreen(onTop(true), service);
+    await settle();
+    fireEvent.press(screen.getAllByTestId('lesson-listen')[2]!);
+    await settle();
+    expect(screen.getByTestId('surah-reciting')).toBeTruthy();
+    rerenderScreen(onTop(false));
+    await settle();
+    expect(fakeRecitation.stop).toHaveBeenCalled();
+    rerenderScreen(onTop(true));
+    expect(screen.queryByTestId('surah-reciting')).toBeNull();
+    // The verse that was playing has ended by now: nothing comes of it.
+    await endLastPlay();
+    expect(playedFiles()).toEqual(['001001.mp3']);
+    unmount();
   });
 
   it('opens a lesson by its card or its start button', async () => {

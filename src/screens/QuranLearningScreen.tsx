@@ -1,43 +1,33 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { reportError } from '../errors/reportError';
 import type { DifficultyLevel } from '../models/difficultyLevel';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
 import { focusView } from '../platform/modalFocus';
-import { colors, spacing } from '../theme';
+import { spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
-import { useMessageBar } from '../widgets/MessageBar';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useCompactLayout } from '../widgets/useCompactLayout';
-import { useScreenPlayer } from '../widgets/useScreenPlayer';
 import { FilterChip } from './quran/FilterChip';
 import { ALL_GROUPS, filterLessons, LESSON_GROUPS } from './quran/lessonFilter';
 import { LessonsList } from './quran/LessonsList';
 import { ActiveLevel, LevelFilterButton, LevelFilterDialog } from './quran/LevelFilterDialog';
-import {
-  FILTER_TITLE,
-  LESSONS_GREETING,
-  LESSONS_INTRO,
-  LESSONS_TITLE,
-  playingSurahText,
-  SOUND_FAILED,
-} from './quran/quranTexts';
+import { FILTER_TITLE, LESSONS_GREETING, LESSONS_INTRO, LESSONS_TITLE } from './quran/quranTexts';
 import { useQuranFonts } from './quran/useQuranFonts';
+import { useRecitation } from './quran/useRecitation';
 
 /**
  * Lesson list with two filters: group chips at the top and a difficulty
- * dialog. Tapping a card opens the lesson. Filter state is local, so it
- * resets whenever the screen is reopened.
+ * dialog. Tapping a card opens the lesson; its listen button recites the
+ * surah, verse after verse, until it ends or is stopped (or a lesson is
+ * opened). Filter state is local, so it resets whenever the screen is reopened.
  */
 export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLearning'>) {
-  const showMessage = useMessageBar();
   const compact = useCompactLayout();
-  // Never plays anything (we have no surah recordings); kept so it is released with the screen.
-  useScreenPlayer();
+  const recitation = useRecitation();
   // The verse faces are fetched now, so that a lesson opens with them ready.
   useQuranFonts();
   const [allLessons] = useState(() => QuranLesson.getAllLessons());
@@ -55,16 +45,6 @@ export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLe
   const clearLevel = () => {
     setSelectedLevel(null);
     focusView(filterButton.current);
-  };
-
-  // No surah audio exists: the button only names the surah.
-  const playFullSurah = (lesson: QuranLesson) => {
-    try {
-      showMessage(playingSurahText(lesson.arabicName), colors.primary);
-    } catch (error) {
-      reportError(error, 'playing a surah');
-      showMessage(SOUND_FAILED, colors.error);
-    }
   };
 
   const navigateToLessonDetail = (lesson: QuranLesson) =>
@@ -95,7 +75,8 @@ export default function QuranLearningScreen({ navigation }: ScreenProps<'QuranLe
         lessons={allLessons}
         shown={filteredLessons}
         scrolls={!compact}
-        onListen={playFullSurah}
+        reciting={recitation.reciting}
+        onListen={recitation.toggleSurah}
         onOpen={navigateToLessonDetail}
       />
       <LevelFilterDialog

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import { QuranLesson } from '../models/quranLesson';
+import { UserPreferences } from '../models/user';
 import { RecordingNotKeptError } from '../platform/audioTypes';
 import { AuthService } from '../services/authService';
 import {
@@ -12,6 +13,13 @@ import {
   SILENT_LEVELS,
   VOICE_LEVELS,
 } from '../test/fakePracticeAudio';
+import { accountOf, testUser } from '../test/accounts';
+import {
+  fakeRecitation,
+  playedFiles,
+  recitationPlays,
+  resetFakeRecitation,
+} from '../test/fakeRecitation';
 import { MemoryStore } from '../test/memoryStore';
 import { screenProps } from '../test/navigation';
 import { renderScreen } from '../test/render';
@@ -24,16 +32,21 @@ import {
   NO_LESSONS,
   PLAYBACK_FAILED,
   PREVIOUS_VERSE,
+  RECITATION_OFFLINE,
+  RECITER_CREDIT,
+  SOUND_FAILED,
   START_FAILED,
   STOP,
   STOP_FAILED,
   STOP_RECORDING,
 } from './quran/quranTexts';
 import { BLOCKED_ON_PHONE, NOT_HEARD } from '../widgets/recordingTexts';
+import { SOUND_OFF } from '../widgets/listenTexts';
 import QuranLessonDetailScreen from './QuranLessonDetailScreen';
 
 const mockLoadFaces = jest.fn<Promise<void>, []>();
 jest.mock('../services/practiceAudio', () => require('../test/fakePracticeAudio').practiceAudio);
+jest.mock('../services/recitation', () => require('../test/fakeRecitation').recitationModule);
 jest.mock('../platform/quranFonts', () => ({ loadQuranFaces: () => mockLoadFaces() }));
 
 const PATH = '/recordings/quran_1766000000000.m4a';
@@ -69,14 +82,16 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  jest.restoreAllMocks();
+  resetFakeRecitation();
 });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
-async function openLesson(lessonId: string) {
+async function openLesson(lessonId: string, as = service) {
   const props = screenProps('QuranLessonDetail', true);
   const withLesson = { ...props, route: { ...props.route, params: { lessonId } } };
-  const view = renderScreen(<QuranLessonDetailScreen {...withLesson} />, service);
+  const view = renderScreen(<QuranLessonDetailScreen {...withLesson} />, as);
   await settle();
   return view;
 }
@@ -298,18 +313,6 @@ describe('QuranLessonDetailScreen', () => {
     unmount();
   });
 
-  it('shows the listening state for three seconds, from the first press', async () => {
-    const { unmount } = await openLesson(FATIHA.id);
-    fireEvent.press(screen.getByTestId('verse-listen'));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    fireEvent.press(screen.getByTestId('verse-listen'));
-    expect(screen.getByText(STOP)).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.getByText(LISTEN)).toBeTruthy();
-    expect(fakePlayer.play).not.toHaveBeenCalled();
-    unmount();
-  });
-
   it('changes nothing once closed mid-wait, and frees the recorder and the player', async () => {
     let finishStart: () => void = () => undefined;
     fakeRecorder.start.mockReturnValue(new Promise<void>((resolve) => (finishStart = resolve)));
@@ -328,6 +331,128 @@ describe('QuranLessonDetailScreen', () => {
     const { unmount } = await openLesson('114');
     expect(screen.getByText(NO_LESSONS)).toBeTruthy();
     expect(screen.queryByTestId('verse-record')).toBeNull();
+    unmount();
+  });
+});
+
+/** Signed in with these settings changed. */
+async function parentWith(changes: Partial<ConstructorParameters<typeof UserPreferences>[0]>) {
+  const preferences = UserPreferences.defaultPreferences().copyWith(changes);
+  return (await accountOf(testUser({ preferences }))).service;
+}
+
+const listen = async () => {
+  fireEvent.press(screen.getByTestId('verse-listen'));
+  await settle();
+};
+/** The last play hears how its verse ended. */
+const lastPlayEnds = (end: 'ended' | 'offline' | 'failed') =>
+  act(() => recitationPlays[recitationPlays.length - 1]!.end(end));
+const listenShows = () =>
+  screen.queryByText(STOP) !== null ? 'playing' : screen.queryByText(LISTEN) && 'idle';
+
+describe('the reciter on the verse screen', () => {
+  it('recites the verse on show, names the reciter, and stops at its end or on a second press', async () => {
+    const { unmount } = await openLesson(IKHLAS.id);
+    await listen();
+    expect(fakeRecitation.playVerse).toHaveBeenCalledWith(
+      'https://everyayah.com/data/Alafasy_128kbps/112001.mp3',
+      '112001.mp3',
+      expect.any(Function),
+    );
+    expect(listenShows()).toBe('playing');
+    expect(screen.getByText(RECITER_CREDIT)).toBeTruthy();
+
+    await lastPlayEnds('ended');
+    expect(listenShows()).toBe('idle');
+    expect(screen.queryByText(RECITER_CREDIT)).toBeNull();
+
+    await listen();
+    await listen();
+    expect(fakeRecitation.stop).toHaveBeenCalledTimes(1);
+    expect(listenShows()).toBe('idle');
+
+    // A verse left behind stops; the next one waits for its own press.
+    await listen();
+    fireEvent.press(screen.getByText(NEXT_VERSE));
+    await settle();
+    expect(fakeRecitation.stop).toHaveBeenCalledTimes(2);
+    expect(listenShows()).toBe('idle');
+    await listen();
+    expect(playedFiles()).toEqual(['112001.mp3', '112001.mp3', '112001.mp3', '112002.mp3']);
+    unmount();
+    await settle();
+    expect(fakeRecitation.release).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the sounds are off', SOUND_OFF, { soundEnabled: false }, null],
+    ['offline, with the verse not kept', RECITATION_OFFLINE, {}, 'offline'],
+    ['the player fails', SOUND_FAILED, {}, 'failed'],
+    ['the stream breaks off', RECITATION_OFFLINE, {}, 'breaks off'],
+  ] as const)('says so when %s', async (_case, message, changes, outcome) => {
+    if (outcome === 'offline' || outcome === 'failed') {
+      fakeRecitation.playVerse.mockImplementationOnce(async () => outcome);
+    }
+    const { unmount } = await openLesson(FATIHA.id, await parentWith(changes));
+    await listen();
+    if (outcome === 'breaks off') await lastPlayEnds('offline');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(listenShows()).toBe('idle');
+    if (outcome === null) expect(fakeRecitation.playVerse).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('stops the verse when a recording starts, and starts none while it runs', async () => {
+    const { unmount } = await openLesson(FATIHA.id);
+    await listen();
+    fireEvent.press(screen.getByTestId('verse-record'));
+    await settle();
+    expect(isRecording()).toBe(true);
+    expect(fakeRecitation.stop).toHaveBeenCalled();
+    expect(listenShows()).toBe('idle');
+    const button = screen.getByTestId('verse-listen');
+    expect(screen.getByRole('button', { name: LISTEN, disabled: true })).toBeTruthy();
+    fireEvent.press(button);
+    await settle();
+    expect(playedFiles()).toEqual(['001001.mp3']);
+    unmount();
+  });
+
+  it('stops when the app leaves the foreground', async () => {
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    const { unmount } = await openLesson(FATIHA.id);
+    await listen();
+    const [, onChange] = appState.mock.calls.find(([event]) => event === 'change')!;
+    await act(async () => onChange('background'));
+    expect(fakeRecitation.stop).toHaveBeenCalled();
+    expect(listenShows()).toBe('idle');
+    unmount();
+  });
+
+  it('with "play automatically" on, recites each verse as it comes on screen, unless recording', async () => {
+    const { unmount } = await openLesson(FALAQ.id, await parentWith({ autoPlayAudio: true }));
+    expect(playedFiles()).toEqual(['113001.mp3']);
+    expect(listenShows()).toBe('playing');
+    fireEvent.press(screen.getByText(NEXT_VERSE));
+    await settle();
+    expect(playedFiles()).toEqual(['113001.mp3', '113002.mp3']);
+
+    fireEvent.press(screen.getByTestId('verse-record'));
+    await settle();
+    fireEvent.press(screen.getByText(NEXT_VERSE));
+    await settle();
+    expect(playedFiles()).toEqual(['113001.mp3', '113002.mp3']);
+    unmount();
+  });
+
+  it('with "play automatically" on but the sounds off, recites nothing and says nothing', async () => {
+    const parent = await parentWith({ autoPlayAudio: true, soundEnabled: false });
+    const { unmount } = await openLesson(FALAQ.id, parent);
+    fireEvent.press(screen.getByText(NEXT_VERSE));
+    await settle();
+    expect(fakeRecitation.playVerse).not.toHaveBeenCalled();
+    expect(screen.queryByText(SOUND_OFF)).toBeNull();
     unmount();
   });
 });

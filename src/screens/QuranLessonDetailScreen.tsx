@@ -1,22 +1,21 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useAuthService } from '../services/authScope';
 import { StyleSheet, View } from 'react-native';
 
-import { reportError } from '../errors/reportError';
 import { QuranLesson } from '../models/quranLesson';
 import type { ScreenProps } from '../navigation/routes';
+import { useRunAfterTransition } from '../performance/deferredWork';
 import { analyzeRecitationAt } from '../services/practiceVerdict';
 import { colors, spacing } from '../theme';
 import { AnimatedCharacter } from '../widgets/AnimatedCharacter';
 import { Icon } from '../widgets/Icon';
-import { useMessageBar } from '../widgets/MessageBar';
 import { RevealScrollView } from '../widgets/RevealScrollView';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { useAttemptJournal } from '../widgets/useAttemptJournal';
 import { useCompactLayout } from '../widgets/useCompactLayout';
-import { useMounted } from '../widgets/useMounted';
+import { usePreferences } from '../widgets/usePreferences';
 import { NOT_HEARD } from '../widgets/recordingTexts';
 import { usePracticeSession } from '../widgets/usePracticeSession';
 import { IconButton } from '../widgets/IconButton';
@@ -28,17 +27,13 @@ import {
   LESSONS_TITLE,
   NO_LESSONS,
   PROGRESS_TITLE,
-  SOUND_FAILED,
   TRANSLITERATION_NAME,
 } from './quran/quranTexts';
 import { AudioControls, VerseNavigation } from './quran/RecitationControls';
 import { useQuranFonts } from './quran/useQuranFonts';
+import { useRecitation } from './quran/useRecitation';
 import { VerseSection } from './quran/VerseSection';
 
-/** No recitation audio exists: the listen button only shows a playing state this long. */
-const LISTEN_MS = 3000;
-
-/** The practice state of the verse on show; it restarts with every verse. */
 /**
  * Verse-by-verse recitation practice of one lesson, named by its id. An id
  * that names no lesson shows that there is none.
@@ -66,13 +61,13 @@ export default function QuranLessonDetailScreen({
 }
 
 /**
- * Verse-by-verse recitation for one lesson: record, get a fake verdict,
- * replay, go to the previous/next verse. As in word practice, each heard
- * attempt is kept in the practice journal and the counters are local.
+ * Verse-by-verse recitation for one lesson: hear the reciter, record, get a
+ * fake verdict, replay, go to the previous/next verse. As in word practice,
+ * each heard attempt is kept in the practice journal and the counters are
+ * local. With "play automatically" set, each verse is recited as it comes on
+ * screen (the first once the screen has opened).
  */
 function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () => void }) {
-  const showMessage = useMessageBar();
-  const isMounted = useMounted();
   const compact = useCompactLayout();
   const faces = useQuranFonts();
   const auth = useAuthService();
@@ -87,25 +82,33 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
     onAttempt: keepAttempt,
   });
   const { practice } = session;
-  const [isPlaying, setIsPlaying] = useState(false);
   const [showTransliteration, setShowTransliteration] = useState(true);
   const [progressOpen, setProgressOpen] = useState(false);
   const verseCount = lesson.verses.length;
   const currentVerse = lesson.verses[practice.index] ?? lesson.verses[0]!;
 
-  // No real audio: just show "playing" for LISTEN_MS. Every press sets its own
-  // timer, and whichever fires first clears the state.
-  const playVerseAudio = () => {
-    try {
-      setIsPlaying(true);
-      setTimeout(() => {
-        if (isMounted()) setIsPlaying(false);
-      }, LISTEN_MS);
-    } catch (error) {
-      reportError(error, 'playing a verse');
-      setIsPlaying(false);
-      showMessage(SOUND_FAILED);
-    }
+  const { autoPlayAudio } = usePreferences();
+  const recitation = useRecitation({ recording: session.isRecording });
+  const surah = lesson.surahNumber;
+
+  const reciteOnArrival = (index: number) => {
+    const verse = lesson.verses[index];
+    if (autoPlayAudio && verse) recitation.autoVerse(surah, verse.number);
+  };
+  const reciteFirstVerse = useEffectEvent(() => reciteOnArrival(0));
+  const runAfterTransition = useRunAfterTransition();
+  useEffect(() => runAfterTransition(() => reciteFirstVerse()), [runAfterTransition]);
+
+  // A verse left behind stops; the one arriving may be recited.
+  const goToVerse = (index: number) => {
+    session.goTo(index);
+    recitation.stop();
+    reciteOnArrival(index);
+  };
+
+  const startRecording = () => {
+    recitation.stop();
+    void session.startRecording();
   };
 
   // Switching verse does not stop the recorder; when it stops, the attempt is
@@ -166,10 +169,10 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
         </RevealScrollView>
       )}
       <AudioControls
-        isPlaying={isPlaying}
-        onListen={playVerseAudio}
+        isPlaying={recitation.isVerse(surah, currentVerse.number)}
+        onListen={() => recitation.toggleVerse(surah, currentVerse.number)}
         isRecording={session.isRecording}
-        onStartRecording={session.startRecording}
+        onStartRecording={startRecording}
         onStopRecording={session.stopRecording}
         level={session.level}
         hearing={session.hearing}
@@ -180,8 +183,8 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
       <VerseNavigation
         index={practice.index}
         count={verseCount}
-        onPrevious={() => session.goTo(Math.max(practice.index - 1, 0))}
-        onNext={() => session.goTo(Math.min(practice.index + 1, verseCount - 1))}
+        onPrevious={() => goToVerse(Math.max(practice.index - 1, 0))}
+        onNext={() => goToVerse(Math.min(practice.index + 1, verseCount - 1))}
       />
       <ProgressDialog
         visible={progressOpen}

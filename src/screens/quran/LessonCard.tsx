@@ -7,7 +7,17 @@ import { colors, elevation, metrics, palette, spacing, withOpacity } from '../..
 import { Icon } from '../../widgets/Icon';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { Text } from '../../widgets/Text';
-import { categoryText, LISTEN_TO_SURAH, START_LEARNING, versesCountText } from './quranTexts';
+import {
+  categoryText,
+  LISTEN_TO_SURAH,
+  RECITED_BASMALA,
+  recitedVerseText,
+  START_LEARNING,
+  STOP,
+  versesCountText,
+} from './quranTexts';
+import { ReciterCredit } from './RecitationControls';
+import type { NowReciting } from './useRecitation';
 
 // Each level's colour; no lesson of the catalogue is above beginner, and the
 // other two are the theme's orange and red, darkened to keep their labels legible.
@@ -19,17 +29,20 @@ const levelColors: Readonly<Record<DifficultyLevel, string>> = {
 
 type Props = {
   lesson: QuranLesson;
+  /** This surah's recitation, while it plays. */
+  reciting: NowReciting | null;
   onListen: () => void;
   onOpen: () => void;
 };
 
 /**
  * A lesson of the list: its surah number, names and level, its description,
- * verse count and group, and the listen and start buttons. The whole card
+ * verse count and group, and the listen and start buttons; while the surah is
+ * recited, which verse plays and who recites, and a stop button. The whole card
  * opens the lesson on a tap; for the keyboard and screen readers the start
  * button does (a button may not hold other buttons).
  */
-export function LessonCard({ lesson, onListen, onOpen }: Props) {
+export function LessonCard({ lesson, reciting, onListen, onOpen }: Props) {
   return (
     <View style={styles.card} testID="lesson-card">
       <Pressable
@@ -41,12 +54,13 @@ export function LessonCard({ lesson, onListen, onOpen }: Props) {
         <TitleLine lesson={lesson} />
         <Text>{lesson.description}</Text>
         <InfoLine lesson={lesson} />
+        {reciting ? <RecitedPart lesson={lesson} reciting={reciting} /> : null}
         <View style={styles.buttons}>
           <RaisedButton
             paddingVertical={spacing.sm}
-            label={LISTEN_TO_SURAH}
-            accessibilityLabel={`${LISTEN_TO_SURAH} ${lesson.arabicName}`}
-            icon="volume-up"
+            label={reciting ? STOP : LISTEN_TO_SURAH}
+            accessibilityLabel={`${reciting ? STOP : LISTEN_TO_SURAH} ${lesson.arabicName}`}
+            icon={reciting ? 'stop' : 'volume-up'}
             color={colors.blue}
             onPress={onListen}
             style={styles.button}
@@ -89,6 +103,22 @@ function TitleLine({ lesson }: { lesson: QuranLesson }) {
         </Text>
       </View>
       <LevelBadge level={lesson.difficulty} />
+    </View>
+  );
+}
+
+/** Which verse of the surah plays (the basmala before the first), and who recites. */
+function RecitedPart({ lesson, reciting }: { lesson: QuranLesson; reciting: NowReciting }) {
+  const verse = reciting.parts[reciting.index]?.verseOfSurah ?? null;
+  return (
+    <View style={styles.recited}>
+      <View style={styles.recitedLine} aria-live="polite" testID="surah-reciting">
+        <Icon name="graphic-eq" size={18} color={colors.blue} />
+        <Text variant="label" weight="semibold" color={colors.blue}>
+          {verse === null ? RECITED_BASMALA : recitedVerseText(verse, lesson.verses.length)}
+        </Text>
+      </View>
+      <ReciterCredit />
     </View>
   );
 }
@@ -153,6 +183,8 @@ const styles = StyleSheet.create({
   infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   infoItem: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   infoText: { flexShrink: 1 },
+  recited: { gap: spacing.xxs, alignItems: 'center' },
+  recitedLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   button: { flexGrow: 1, flexBasis: 120 },
 });

@@ -7,6 +7,7 @@ import { EmptyState } from '../../widgets/EmptyState';
 import { EntranceItem } from '../../widgets/ListEntrance';
 import { LessonCard } from './LessonCard';
 import { NO_LESSONS } from './quranTexts';
+import type { NowReciting } from './useRecitation';
 
 const ENTRANCE_MS = 300;
 
@@ -17,6 +18,8 @@ type Props = {
   shown: readonly QuranLesson[];
   /** The list scrolls by itself (otherwise the screen around it scrolls). */
   scrolls: boolean;
+  /** The surah being recited, if any. */
+  reciting: NowReciting | null;
   onListen: (lesson: QuranLesson) => void;
   onOpen: (lesson: QuranLesson) => void;
 };
@@ -28,7 +31,7 @@ type Props = {
  * card and a filter only hides or shows it, so a card coming back is there
  * at once.
  */
-export function LessonsList({ lessons, shown, scrolls, onListen, onOpen }: Props) {
+export function LessonsList({ lessons, shown, scrolls, reciting, onListen, onOpen }: Props) {
   if (shown.length === 0) return <EmptyList />;
   return (
     <CardList scrolls={scrolls}>
@@ -39,6 +42,7 @@ export function LessonsList({ lessons, shown, scrolls, onListen, onOpen }: Props
             <EntranceItem index={Math.max(position, 0)} duration={ENTRANCE_MS} from="below">
               <LessonCard
                 lesson={lesson}
+                reciting={reciting?.surah === lesson.surahNumber ? reciting : null}
                 onListen={() => onListen(lesson)}
                 onOpen={() => onOpen(lesson)}
               />

@@ -7,11 +7,13 @@ import type { LiveLevel } from '../../widgets/liveLevel';
 import { MicrophoneBlockedNotice } from '../../widgets/MicrophoneBlockedNotice';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { RecordingLevelMeter } from '../../widgets/RecordingLevelMeter';
+import { Text } from '../../widgets/Text';
 import {
   LISTEN,
   NEXT_VERSE,
   PLAY_RECORDING,
   PREVIOUS_VERSE,
+  RECITER_CREDIT,
   RECORD,
   STOP,
   STOP_RECORDING,
@@ -34,8 +36,9 @@ type AudioProps = {
 };
 
 /**
- * Listening to the verse, recording it (with the live input level), and
- * playing the recording back.
+ * Listening to the verse (not while recording: the microphone would hear
+ * it), recording it (with the live input level), and playing the recording
+ * back. While the reciter is heard, a line names him.
  */
 export function AudioControls({
   isPlaying,
@@ -58,6 +61,7 @@ export function AudioControls({
           icon={isPlaying ? 'stop' : 'volume-up'}
           color={colors.blue}
           onPress={onListen}
+          disabled={isRecording}
           style={styles.rowButton}
           testID="verse-listen"
         />
@@ -82,6 +86,7 @@ export function AudioControls({
           />
         )}
       </View>
+      {isPlaying ? <ReciterCredit /> : null}
       {isRecording ? <RecordingLevelMeter level={level} hearing={hearing} /> : null}
       {microphoneBlocked && !isRecording ? <MicrophoneBlockedNotice /> : null}
       {canPlayRecording ? (
@@ -95,6 +100,15 @@ export function AudioControls({
         />
       ) : null}
     </AppCard>
+  );
+}
+
+/** Who recites, and where the recording comes from. */
+export function ReciterCredit() {
+  return (
+    <Text variant="caption" color={colors.textSecondary} style={styles.credit}>
+      {RECITER_CREDIT}
+    </Text>
   );
 }
 
@@ -142,4 +156,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   rowButton: { flexGrow: 1, flexBasis: 120 },
   navigation: { padding: spacing.md },
+  credit: { textAlign: 'center' },
 });

@@ -13,8 +13,15 @@ export const FILTER_TITLE = 'تصفية الدروس';
 export const LEVEL_HEADING = 'مستوى الصعوبة:';
 export const ALL_LEVELS = 'الكل';
 export const CLOSE = 'إغلاق';
-export const playingSurahText = (arabicName: string) => `تشغيل ${arabicName}...`;
 export const SOUND_FAILED = 'خطأ في تشغيل الصوت';
+
+// The recitation, on both screens.
+/** Which verse of the surah is being recited. */
+export const recitedVerseText = (verse: number, total: number) => `الآية ${verse} من ${total}`;
+/** The basmala, recited before the surah's first verse. */
+export const RECITED_BASMALA = 'البسملة';
+export const RECITER_CREDIT = 'بصوت الشيخ مشاري العفاسي — EveryAyah';
+export const RECITATION_OFFLINE = 'لا يمكن تشغيل التلاوة دون اتصال بالإنترنت';
 
 // The lesson detail screen.
 export const DETAIL_GREETING = '🎵 تعلم تلاوة القرآن الكريم بصوت جميل 📖';
