@@ -13,7 +13,8 @@ export const FILTER_TITLE = 'تصفية الدروس';
 export const LEVEL_HEADING = 'مستوى الصعوبة:';
 export const ALL_LEVELS = 'الكل';
 export const CLOSE = 'إغلاق';
-export const SOUND_FAILED = 'خطأ في تشغيل الصوت';
+// Playback that fails says what every listen button says.
+export { SPEAK_FAILED as SOUND_FAILED } from '../../widgets/listenTexts';
 
 // The recitation, on both screens.
 /** Which verse of the surah is being recited. */
