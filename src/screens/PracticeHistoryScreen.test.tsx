@@ -210,12 +210,23 @@ describe('PracticeHistoryScreen', () => {
     await listed();
     expect(journal.page).toHaveBeenCalledTimes(1);
     const endReached = () => fireEvent(screen.getByTestId('history-list'), 'onEndReached');
-    for (const pages of [2, 3]) {
-      endReached();
-      // A second call while a page is under way asks for nothing more.
-      endReached();
-      await waitFor(() => expect(journal.page).toHaveBeenCalledTimes(pages));
-    }
+    // The second page is held back until the list has asked again.
+    const pageOf = journal.page.getMockImplementation()!;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    journal.page.mockImplementationOnce(async (...args) => {
+      await held;
+      return pageOf(...args);
+    });
+    endReached();
+    // Asked again while that page is under way: the next one is asked for
+    // once it is in (the list asks only once per length of its content),
+    // never alongside it, and only once however often it was asked.
+    endReached();
+    endReached();
+    expect(journal.page).toHaveBeenCalledTimes(2);
+    await act(async () => release());
+    await waitFor(() => expect(journal.page).toHaveBeenCalledTimes(3));
     // The third page was short: the journal has nothing older.
     endReached();
     await act(async () => undefined);

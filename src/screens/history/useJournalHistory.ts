@@ -43,6 +43,9 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
   const [failed, setFailed] = useState(false);
   // A page under way; the list asks again on every scroll near its end.
   const paging = useRef(false);
+  // The list asked while a page was under way. It asks only once for each
+  // length of its content, so that ask is answered once the page is in.
+  const askedAgain = useRef(false);
   const current = useRef<Loaded | null>(null);
   const alive = useRef(true);
 
@@ -61,8 +64,14 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
 
   const loadMore = useCallback(async () => {
     const before = current.current;
-    if (paging.current || before?.complete) return;
+    if (before?.complete) return;
+    if (paging.current) {
+      askedAgain.current = true;
+      return;
+    }
     paging.current = true;
+    askedAgain.current = false;
+    let again = false;
     try {
       const last = before?.entries.at(-1);
       const page = await journal.page(accountId, PAGE_SIZE, last);
@@ -72,13 +81,19 @@ export function useJournalHistory({ journal, files }: HistoryServices, accountId
       };
       current.current = next;
       if (alive.current) setLoaded(next);
+      again = askedAgain.current && alive.current;
     } catch (error) {
       reportError(error, 'reading the practice journal');
       if (alive.current) setFailed(true);
     } finally {
       paging.current = false;
     }
+    if (again) await loadMoreRef.current();
   }, [journal, accountId]);
+  const loadMoreRef = useRef(loadMore);
+  useEffect(() => {
+    loadMoreRef.current = loadMore;
+  }, [loadMore]);
 
   useEffect(() => {
     alive.current = true;
