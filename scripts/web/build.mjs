@@ -1,5 +1,7 @@
 // Builds the web app into dist/: a production export, then the pieces the
-// export does not do by itself (the animation renderer, the Cairo faces).
+// export does not do by itself (the animation renderer, the Cairo faces, the
+// welcome screen's prerender), and last the service worker that precaches
+// the result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import chromium from '../chromium.js';
 import { addPrerender } from './prerender.mjs';
 import { distDir, root } from './paths.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 /** Asks for a build without the welcome screen written into the page. */
 export const NO_PRERENDER = '--no-prerender';
@@ -105,6 +108,11 @@ export async function buildWeb({ prerender = true } = {}) {
   }
   addFontFaces();
   if (prerender) await addPrerender(distDir);
+  // Last: it precaches every file as it now is.
+  const { count, size } = await writeServiceWorker(distDir);
+  process.stdout.write(
+    `The service worker precaches ${count} files, ${(size / 1e6).toFixed(1)} MB\n`,
+  );
 }
 
 function findChromiumForPrerender() {

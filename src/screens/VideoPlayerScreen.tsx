@@ -6,6 +6,7 @@ import { FetchFailedPanel } from '../errors/FetchFailedPanel';
 import { lazyWithRetry } from '../errors/lazyWithRetry';
 import { EducationalVideo } from '../models/educationalVideo';
 import type { ScreenProps } from '../navigation/routes';
+import { useOnline } from '../platform/network';
 import { colors, spacing } from '../theme';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
@@ -16,6 +17,8 @@ import { EmptyCatalogue } from './education/EmptyCatalogue';
 // fetched with this screen's first video, never with the application.
 const YouTubePlayer = lazyWithRetry(() => import('../platform/YouTubePlayer'));
 
+const OFFLINE_TEXT = 'الفيديو يحتاج اتصالاً بالإنترنت';
+
 /**
  * Plays the chosen video in YouTube's embedded player, across the whole width
  * in a 16:9 box, with the video's title and description below. The player
@@ -23,6 +26,7 @@ const YouTubePlayer = lazyWithRetry(() => import('../platform/YouTubePlayer'));
  */
 export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'VideoPlayer'>) {
   const video = EducationalVideo.findById(route.params.videoId);
+  const online = useOnline();
   return (
     <Screen
       background="plain"
@@ -41,15 +45,19 @@ export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'Vi
       {video ? (
         <>
           <View style={styles.player} testID="video-player-box">
-            {/* A player whose code could not be fetched is fetched again on retry. */}
-            <ErrorBoundary
-              where="video player"
-              fallback={({ retry }) => <FetchFailedPanel tone="onDark" onRetry={retry} />}
-            >
-              <Suspense fallback={null}>
-                <YouTubePlayer videoId={video.youtubeId} title={video.title} />
-              </Suspense>
-            </ErrorBoundary>
+            {online ? (
+              // A player whose code could not be fetched is fetched again on retry.
+              <ErrorBoundary
+                where="video player"
+                fallback={({ retry }) => <FetchFailedPanel tone="onDark" onRetry={retry} />}
+              >
+                <Suspense fallback={null}>
+                  <YouTubePlayer videoId={video.youtubeId} title={video.title} />
+                </Suspense>
+              </ErrorBoundary>
+            ) : (
+              <OfflineNote />
+            )}
           </View>
           {/* Focusable, so that the keyboard can scroll a long description. */}
           <ScrollView
@@ -70,9 +78,22 @@ export default function VideoPlayerScreen({ navigation, route }: ScreenProps<'Vi
   );
 }
 
+/** YouTube's videos play only online; the app itself works without a connection. */
+function OfflineNote() {
+  return (
+    <View style={styles.offline} testID="video-offline">
+      <Text variant="subtitle" weight="semibold" color={colors.white} style={styles.offlineText}>
+        {OFFLINE_TEXT}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { padding: 0, gap: 0, alignItems: 'stretch' },
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.black },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
+  offlineText: { textAlign: 'center' },
   details: { flex: 1 },
   detailsContent: { padding: spacing.md, gap: spacing.sm },
 });
