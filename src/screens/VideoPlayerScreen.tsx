@@ -12,12 +12,11 @@ import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
 import { TitleBar } from '../widgets/TitleBar';
 import { EmptyCatalogue } from './education/EmptyCatalogue';
+import { OFFLINE_TEXT } from './videoPlayerTexts';
 
 // The embedded player (a web view on phones, a frame in the browser) is
 // fetched with this screen's first video, never with the application.
 const YouTubePlayer = lazyWithRetry(() => import('../platform/YouTubePlayer'));
-
-const OFFLINE_TEXT = 'الفيديو يحتاج اتصالاً بالإنترنت';
 
 /**
  * Plays the chosen video in YouTube's embedded player, across the whole width
