@@ -1,5 +1,4 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,13 +8,13 @@ import { LESSONS_TITLE } from '../src/screens/quran/quranTexts';
 import { OFFLINE_TEXT as OFFLINE_VIDEO } from '../src/screens/videoPlayerTexts';
 import { appInPlace, collectErrors, PHONE, soundFixture } from './support/app';
 import { THUMBNAIL_HOST } from './support/network';
+import { serveBuild } from './support/server';
+import { loginInPlace, motionsOver, settled } from './support/waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { launchPersistentChromium } = require('../scripts/chromium') as {
   launchPersistentChromium: (dir: string, options: object) => Promise<BrowserContext>;
 };
-
-type Serve = (port: number, host: string, root: string) => Promise<{ server: Server; url: string }>;
 
 const DIST = process.env.ZERAFIN_DIST_DIR ?? join(__dirname, '../dist');
 // A verse of the reciter the Quran screens play, as the listen button asks for it.
@@ -33,16 +32,6 @@ const HOME_CARDS: [RegExp, string][] = [
   [/ابحث عن أخصائي/, 'الأخصائيين'],
   [/^دليل الآباء التعليمي/, 'مرحباً بك في دليل الآباء'],
 ];
-
-async function serveApp(): Promise<{ server: Server; url: string }> {
-  const { serve } = (await import('../scripts/web/serve.mjs')) as { serve: Serve };
-  return serve(0, '127.0.0.1', DIST);
-}
-
-async function stopServer(server: Server): Promise<void> {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-}
 
 /** The profile in `dir`, phone-sized, with its service workers allowed. */
 async function launch(
@@ -80,41 +69,79 @@ async function register(page: Page): Promise<void> {
   await visible(page, 'مرحباً بك');
 }
 
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('home-profile').click();
+  await page.getByTestId('menu-تسجيل الخروج').click();
+  await page.getByTestId('logout-confirm').click();
+  await page.getByText('ليس لديك حساب؟').waitFor();
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.getByText('ابدأ الرحلة').click();
-  await page.getByText('ليس لديك حساب؟').waitFor();
+  await loginInPlace(page);
   await field(page, 'البريد الإلكتروني').fill(EMAIL);
   await field(page, 'كلمة المرور').fill(PASSWORD);
   await page.getByTestId('login-submit').click();
   await visible(page, 'مرحباً بك');
 }
 
-/** Plays the verse in an audio element of the page until it has played a moment. */
+/**
+ * Plays the verse in an audio element of the page until it has played a
+ * moment. (Given as text: a function here would be transpiled for Node.)
+ */
 async function playVerse(page: Page): Promise<void> {
-  await page.evaluate(async (src) => {
-    const audio = new Audio(src);
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const audio = new Audio(${JSON.stringify(VERSE)});
     audio.muted = true;
-    const played = new Promise<void>((resolve, reject) => {
-      audio.addEventListener('timeupdate', () => {
-        if (audio.currentTime > 0.2) resolve();
-      });
-      audio.addEventListener('error', () => reject(new Error(`audio error ${audio.error?.code}`)));
+    audio.addEventListener('timeupdate', () => {
+      if (audio.currentTime > 0.2) {
+        audio.pause();
+        resolve();
+      }
     });
-    await audio.play();
-    await played;
-    audio.pause();
-  }, VERSE);
+    audio.addEventListener('error', () => reject(new Error('audio error ' + audio.error.code)));
+    audio.play().catch(reject);
+  })`);
 }
+
+/** The page the service worker precached, as text; null if none is. */
+const PRECACHED_PAGE = `(async () => {
+  for (const name of await caches.keys()) {
+    const cache = await caches.open(name);
+    const key = (await cache.keys()).find((request) =>
+      new URL(request.url).pathname.endsWith('/index.html'),
+    );
+    if (key) return (await cache.match(key)).text();
+  }
+  return null;
+})()`;
 
 const back = (page: Page) =>
   page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
+
+/** The first 100 bytes of the video on show, as a video element asks for them. */
+const VIDEO_RANGE = `fetch(document.querySelector('video').currentSrc, { headers: { Range: 'bytes=0-99' } })
+  .then(async (response) => ({
+    status: response.status,
+    range: response.headers.get('content-range'),
+    length: (await response.arrayBuffer()).byteLength,
+  }))`;
+
+async function backHome(page: Page): Promise<void> {
+  const home = page.getByText('مرحباً بك', { exact: true });
+  while (!(await home.isVisible())) {
+    await back(page);
+    await motionsOver(page);
+  }
+  await settled(page, home);
+}
 
 async function openEveryCard(page: Page): Promise<void> {
   for (const [card, shows] of HOME_CARDS) {
     await page.getByRole('button', { name: card }).click();
     await visible(page, shows);
     await back(page);
-    await visible(page, 'مرحباً بك');
+    await settled(page, page.getByText('مرحباً بك', { exact: true }));
   }
 }
 
@@ -127,7 +154,8 @@ describe('the app offline', () => {
 
   it('opens from a cold start without a network after one visit', async () => {
     // First visit, online: an account, and a verse heard.
-    const { server, url } = await serveApp();
+    const server = await serveBuild(DIST);
+    const { url } = server;
     const first = await launch(profile);
     try {
       await first.context.route(
@@ -143,21 +171,14 @@ describe('the app offline', () => {
       await register(first.page);
       await playVerse(first.page);
       // What the worker serves as the page is the page as built, byte for byte.
-      const precachedPage = await first.page.evaluate(async () => {
-        for (const name of await caches.keys()) {
-          const cache = await caches.open(name);
-          const key = (await cache.keys()).find((request) =>
-            new URL(request.url).pathname.endsWith('/index.html'),
-          );
-          if (key) return (await cache.match(key))!.text();
-        }
-        return null;
-      });
+      const precachedPage = await first.page.evaluate(PRECACHED_PAGE);
       expect(precachedPage).toBe(readFileSync(join(DIST, 'index.html'), 'utf8'));
+      // Signed out: the next visit checks the password, offline.
+      await signOut(first.page);
       expect(first.errors).toEqual([]);
     } finally {
       await first.context.close();
-      await stopServer(server);
+      await server.stop();
     }
 
     // Relaunched with no server and no network.
@@ -182,6 +203,21 @@ describe('the app offline', () => {
       await appInPlace(second.page);
       await signIn(second.page);
       await openEveryCard(second.page);
+
+      // A disorder's video plays from the cache, which answers the byte
+      // ranges a video element asks for (Safari's asks for nothing else).
+      await second.page.getByRole('button', { name: /ابدأ التشخيص/ }).click();
+      await second.page.getByRole('button', { name: 'اللثغة', exact: true }).click();
+      await second.page.waitForFunction(
+        () => (document.querySelector('video')?.currentTime ?? 0) > 0.3,
+      );
+      const range = await second.page.evaluate(VIDEO_RANGE);
+      expect(range).toEqual({
+        status: 206,
+        range: expect.stringMatching(/^bytes 0-99\/\d+$/),
+        length: 100,
+      });
+      await backHome(second.page);
 
       // A practice screen, whole.
       await second.page.getByRole('button', { name: /ابدأ العلاج/ }).click();

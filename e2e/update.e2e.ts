@@ -8,7 +8,6 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -16,9 +15,9 @@ import type { Page } from 'playwright-core';
 
 import { appInPlace, browserSession, collectErrors } from './support/app';
 import { standIns } from './support/network';
+import { serveBuild, writeServiceWorker, type AppServer } from './support/server';
 import { goHome, signedIn } from './support/users';
-
-type Serve = (port: number, host: string, root: string) => Promise<{ server: Server; url: string }>;
+import { motionsOver, settled } from './support/waits';
 
 const DIST = process.env.ZERAFIN_DIST_DIR ?? join(__dirname, '../dist');
 const CHUNKS = '_expo/static/js/web';
@@ -31,7 +30,7 @@ const open = browserSession({ serviceWorkers: 'allow' });
  * chunk renamed (as a change to each would rename it) and its service worker
  * written again. Resolves to the folder.
  */
-async function nextBuild(): Promise<string> {
+function nextBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'zerafin-next-'));
   cpSync(DIST, dir, { recursive: true });
   const renames = readdirSync(join(dir, CHUNKS)).map((name) => {
@@ -46,12 +45,12 @@ async function nextBuild(): Promise<string> {
     renames.forEach(([from, to]) => (text = text.split(from).join(to)));
     writeFileSync(file, text);
   }
-  const { writeServiceWorker } = (await import('../scripts/web/serviceWorker.mjs')) as {
-    writeServiceWorker: (dir: string) => Promise<unknown>;
-  };
-  await writeServiceWorker(dir);
+  writeServiceWorker(dir);
   return dir;
 }
+
+const back = (page: Page) =>
+  page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
 
 /** The scripts the page has fetched so far, by file name. */
 const scriptsOf = (page: Page) =>
@@ -69,27 +68,19 @@ const controlled = (page: Page) =>
   });
 
 describe('a new deployment', () => {
-  let next: string;
-  let server: Server | undefined;
-  beforeAll(async () => {
-    next = await nextBuild();
+  let next: string | undefined;
+  let server: AppServer | undefined;
+  beforeAll(() => {
+    next = nextBuild();
   });
   afterAll(async () => {
-    if (server) await stop(server);
-    rmSync(next, { recursive: true, force: true });
+    await server?.stop();
+    if (next) rmSync(next, { recursive: true, force: true });
   });
 
-  async function stop(running: Server): Promise<void> {
-    running.closeAllConnections();
-    await new Promise((resolve) => running.close(resolve));
-  }
-
   it('is offered while the open app goes on working on its own version', async () => {
-    const { serve } = (await import('../scripts/web/serve.mjs')) as { serve: Serve };
-    const first = await serve(0, '127.0.0.1', DIST);
-    server = first.server;
-    const { url } = first;
-    const port = Number(new URL(url).port);
+    server = await serveBuild(DIST);
+    const { url, port } = server;
 
     const { page, context } = await open({ url, storage: signedIn });
     await standIns(context);
@@ -99,9 +90,9 @@ describe('a new deployment', () => {
     const before = await scriptsOf(page);
 
     // The same address now serves the next version.
-    await stop(server);
-    server = (await serve(port, '127.0.0.1', next)).server;
-    const nextChunks = new Set(readdirSync(join(next, CHUNKS)));
+    await server.stop();
+    server = await serveBuild(next!, port);
+    const nextChunks = new Set(readdirSync(join(next!, CHUNKS)));
 
     // A second tab: opening it looks for a new version, which installs and waits.
     const other = await context.newPage();
@@ -131,9 +122,12 @@ describe('a new deployment', () => {
 
     // This tab, now served by the next version's worker, is the same page and
     // still opens the old version's screens: their chunks were kept.
-    await page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
-    await page.getByTestId('title-bar-back').filter({ visible: true }).last().click();
-    await page.getByText('مرحباً بك', { exact: true }).waitFor();
+    const home = page.getByText('مرحباً بك', { exact: true });
+    while (!(await home.isVisible())) {
+      await back(page);
+      await motionsOver(page);
+    }
+    await settled(page, home);
     expect(await page.evaluate(() => (window as { openedOnce?: boolean }).openedOnce)).toBe(true);
     await page.getByRole('button', { name: /^دليل الآباء التعليمي/ }).click();
     await page.getByRole('button', { name: /^فيديوهات تعليمية/ }).click();

@@ -80,10 +80,10 @@ export async function writeServiceWorker(dir) {
 /** The precache list written into `dir`/sw.js: URL and revision of each file. */
 export function precacheEntries(dir) {
   const worker = readFileSync(join(dir, SERVICE_WORKER), 'utf8');
-  return [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map((match) => ({
-    url: match[1],
-    revision: match[2] === 'null' ? null : JSON.parse(match[2]),
-  }));
+  // Written in as JSON: {"revision":…,"url":…} for each file.
+  return [...worker.matchAll(/\{"(?:revision|url)":[^{}]*\}/g)]
+    .map((match) => JSON.parse(match[0]))
+    .map(({ url, revision }) => ({ url, revision }));
 }
 
 function checkPageRevision(dir) {
@@ -103,6 +103,13 @@ export function precacheSize(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir) throw new Error('Usage: node scripts/web/serviceWorker.mjs <built app folder>');
-  const { count, size } = await writeServiceWorker(dir);
-  process.stdout.write(`sw.js precaches ${count} files, ${(size / 1e6).toFixed(1)} MB\n`);
+  // Not awaited at the top level, so that the test runner can still load this module.
+  writeServiceWorker(dir).then(
+    ({ count, size }) =>
+      process.stdout.write(`sw.js precaches ${count} files, ${(size / 1e6).toFixed(1)} MB\n`),
+    (error) => {
+      process.stderr.write(`${error.message ?? error}\n`);
+      process.exitCode = 1;
+    },
+  );
 }
