@@ -168,6 +168,12 @@ describe('the app offline', () => {
       await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
         timeout: 30_000,
       });
+      // Installable: the browser finds nothing missing, in the manifest or the worker.
+      const cdp = await first.context.newCDPSession(first.page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
       await register(first.page);
       await playVerse(first.page);
       // What the worker serves as the page is the page as built, byte for byte.
