@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { appInPlace, browserSession, collectErrors } from './support/app';
+import { appInPlace, browserSession, collectErrors, expectAccessible } from './support/app';
 import { standIns } from './support/network';
 import { serveBuild, writeServiceWorker, type AppServer } from './support/server';
 import { goHome, signedIn } from './support/users';
@@ -102,6 +102,9 @@ describe('a new deployment', () => {
     await appInPlace(other);
     await page.getByText(UPDATE, { exact: true }).waitFor({ timeout: 30_000 });
     await other.getByText(UPDATE, { exact: true }).waitFor();
+    await settled(page, page.getByTestId('update-bar'));
+    await page.screenshot({ path: 'e2e/artifacts/update-bar.png' });
+    await expectAccessible(page);
 
     // While it waits, this tab opens a screen whose chunk the server no longer has.
     await page.getByRole('button', { name: /ابدأ التشخيص/ }).click();

@@ -15,8 +15,7 @@ const GIGABYTE = 1024 * 1024 * 1024;
 export const storageTexts = {
   megabytes: (value: string) => `${value} ميغابايت`,
   gigabytes: (value: string) => `${value} غيغابايت`,
-  estimate: (used: string, allowed: string) =>
-    `مساحة التطبيق في المتصفح: ${used} من ${allowed} مسموح بها`,
+  estimate: (used: string, allowed: string) => `مساحة التطبيق كلها: ${used} من ${allowed} متاحة`,
 };
 
 /** A size in megabytes, or in gigabytes from one gigabyte on. */
