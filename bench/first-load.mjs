@@ -701,7 +701,7 @@ const lines = [
   `Second visit in the same profile, served by the service worker ` +
     `(${zerafin.warm.filter((r) => r.controlled).length} of ${zerafin.warm.length} runs in its charge), first / second:`,
   `  title starting to show:                    ${ms(median(zerafin.runs.map((r) => r.visible)))} / ${figure('warm', (r) => r.visible)}`,
-  `  JavaScript fetched before the title (sent): ${kb(median(zerafin.runs.map((r) => r.js)))} / ${figure('warm', (r) => r.js, kb)}`,
+  `  JavaScript before the title (sent; from the cache, as kept): ${kb(median(zerafin.runs.map((r) => r.js)))} / ${figure('warm', (r) => r.js, kb)}`,
   '',
   'Taps, from the pointer down to the first frame showing the new screen:',
   ...(other ? [`  (Zerafin / ${other.name} (app − variant))`] : []),

@@ -75,6 +75,27 @@ function addFontFaces() {
 }
 
 /**
+ * The web app manifest (public/manifest.json) says what app.json says of the
+ * app on the web: its name and colours. Throws at the first difference.
+ */
+export function checkManifest() {
+  const { web } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.json'), 'utf8'));
+  const expected = {
+    name: web.name,
+    short_name: web.name,
+    lang: web.lang,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+  };
+  for (const [key, value] of Object.entries(expected)) {
+    if (manifest[key] !== value) {
+      throw new Error(`public/manifest.json: ${key} is ${manifest[key]}, app.json says ${value}`);
+    }
+  }
+}
+
+/**
  * The production web build. The welcome screen is written into the page by
  * Chromium; without one the build fails, unless `prerender` is false: then
  * the page is left as the export wrote it, and the app draws the welcome
@@ -83,6 +104,7 @@ function addFontFaces() {
 export async function buildWeb({ prerender = true } = {}) {
   // Before the export, so that a missing browser fails at once.
   if (prerender) findChromiumForPrerender();
+  checkManifest();
   copyAnimationRenderer();
   const result = spawnSync(
     'npx',

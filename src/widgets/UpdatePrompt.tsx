@@ -5,9 +5,10 @@ import { afterFirstFrame } from '../performance/deferredWork';
 import { UpdateFlow, type UpdateEffect, type UpdateEvent } from './updateFlow';
 
 // Registered once the welcome screen has settled and the later screens'
-// bundle is on its way: the service worker's precache then fetches in the
-// background, never ahead of what the first screen needs.
-const REGISTER_MS = 3000;
+// bundle is in (fetched from 2 s on), so that the service worker's precache,
+// some 3 MB, fetches in the background and never competes with what the first
+// screens need, nor with a first tap on the start button.
+const REGISTER_MS = 10_000;
 
 // With the later screens, so that its buttons never weigh on the first load.
 const UpdateBar = lazy(() =>
