@@ -202,8 +202,12 @@ describe('the app offline', () => {
       );
       // The app's own requests are all answered by its service worker.
       const failed: string[] = [];
+      // (A video's range the page no longer wants, as it leaves, is cancelled, not failed.)
       second.context.on('requestfailed', (request) => {
-        if (new URL(request.url()).hostname === '127.0.0.1') failed.push(request.url());
+        const reason = request.failure()?.errorText;
+        if (new URL(request.url()).hostname === '127.0.0.1' && reason !== 'net::ERR_ABORTED') {
+          failed.push(`${request.url()}: ${reason}`);
+        }
       });
       await second.page.goto(url);
       await appInPlace(second.page);
