@@ -9,6 +9,8 @@
 //     (the welcome title fades in from 300 ms on; the blank app's one line),
 //   - the JavaScript and everything else fetched before then (bytes as sent),
 //     and a table of the bytes per resource,
+//   - the same title on a second visit in the same profile, once the service
+//     worker (registered after the welcome screen settled) serves the app,
 //   - from the tap on the start button, the first frame of the login screen
 //     (where its slide starts), the browser's next frame (it has moved in),
 //     and the 95th percentile of the frame times during its slide,
@@ -275,6 +277,11 @@ async function newPage(browser, { storage } = {}) {
     viewport: { width: 390, height: 844 },
     locale: 'ar-SA',
   });
+  return pageIn(context, { storage });
+}
+
+/** A new page, slowed down, in `context`: a profile already visited, or a fresh one. */
+async function pageIn(context, { storage } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -372,9 +379,12 @@ async function installTapWatch(page) {
   await page.addInitScript(watchTaps);
 }
 
-/** Opens a first screen and times its title; resolves to its marks and resources. */
-async function openFirstScreen(browser, url, title) {
-  const { context, page } = await newPage(browser);
+/**
+ * Opens a first screen and times its title; resolves to its marks and
+ * resources. In a fresh profile unless given the `context` of one visited.
+ */
+async function openFirstScreen(browser, url, title, visited) {
+  const { context, page } = visited ? await pageIn(visited) : await newPage(browser);
   await page.addInitScript(watchTitle, title);
   await installTapWatch(page);
   await page.goto(url);
@@ -400,6 +410,30 @@ async function openFirstScreen(browser, url, title) {
       })),
     },
   };
+}
+
+// Waited for the service worker to take charge of the first visit's page.
+const WORKER_TIMEOUT_MS = 30000;
+
+/**
+ * A first visit, then a second one in the same profile once the service
+ * worker serves it (its precache in): the page and its scripts come from the
+ * worker's cache.
+ */
+async function measureWarmVisit(browser, url) {
+  const { context, page } = await openFirstScreen(browser, url, TITLE);
+  const controlled = await page
+    .waitForFunction(() => navigator.serviceWorker?.controller, null, {
+      timeout: WORKER_TIMEOUT_MS,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  await page.close();
+  const again = await openFirstScreen(browser, url, TITLE, context);
+  await context.close();
+  return { ...again.first, controlled };
 }
 
 async function measureBlank(browser, url) {
@@ -571,7 +605,15 @@ const laterBundles = findLaterBundles();
 const variantDir = variant?.build();
 
 // What is measured of the app, and of its variant.
-const measured = (name, server) => ({ name, server, runs: [], early: [], cards: [], scores: [] });
+const measured = (name, server) => ({
+  name,
+  server,
+  runs: [],
+  early: [],
+  warm: [],
+  cards: [],
+  scores: [],
+});
 const zerafin = measured('Zerafin', await serve(0, '127.0.0.1', distDir));
 const other = variant && measured(variant.name, await serve(0, '127.0.0.1', variantDir));
 const subjects = other ? [zerafin, other] : [zerafin];
@@ -583,9 +625,10 @@ const blankScores = [];
 try {
   for (let i = 0; i < RUNS; i += 1) {
     blankRuns.push(await measureBlank(browser, blank.url));
-    for (const { server, runs, early } of subjects) {
+    for (const { server, runs, early, warm } of subjects) {
       runs.push(await measureApp(browser, server.url));
       early.push(await measureEarlyStart(browser, server.url));
+      warm.push(await measureWarmVisit(browser, server.url));
     }
   }
   if (STORED_USER) {
@@ -654,6 +697,11 @@ const lines = [
   row('title starting to show', (r) => r.visible, ms),
   row('JavaScript fetched before the title (sent)', (r) => r.js, kb),
   row('everything fetched before the title (sent)', (r) => r.all, kb),
+  '',
+  `Second visit in the same profile, served by the service worker ` +
+    `(${zerafin.warm.filter((r) => r.controlled).length} of ${zerafin.warm.length} runs in its charge), first / second:`,
+  `  title starting to show:                    ${ms(median(zerafin.runs.map((r) => r.visible)))} / ${figure('warm', (r) => r.visible)}`,
+  `  JavaScript before the title (sent; from the cache, as kept): ${kb(median(zerafin.runs.map((r) => r.js)))} / ${figure('warm', (r) => r.js, kb)}`,
   '',
   'Taps, from the pointer down to the first frame showing the new screen:',
   ...(other ? [`  (Zerafin / ${other.name} (app − variant))`] : []),

@@ -47,4 +47,20 @@ function launchChromium({ args = [] } = {}) {
   });
 }
 
-module.exports = { findChromium, launchChromium };
+/**
+ * Launches headless Chromium on a profile kept in `userDataDir`, as a person's
+ * browser keeps its caches and service workers from one start to the next.
+ * Resolves to the profile's one browser context.
+ */
+function launchPersistentChromium(userDataDir, { args = [], ...options } = {}) {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [...QUIET, ...args],
+    ...options,
+  });
+}
+
+module.exports = { findChromium, launchChromium, launchPersistentChromium };

@@ -10,6 +10,7 @@ import WelcomeScreen from './screens/WelcomeScreen';
 import { colors } from './theme';
 import { GradientBackground } from './widgets/GradientBackground';
 import { ScreenOnTopContext } from './widgets/useScreenFocused';
+import { UpdatePrompt } from './widgets/UpdatePrompt';
 
 // The navigation stack and the later screens are fetched once the welcome
 // screen has settled, so that the start button does not wait for them.
@@ -120,6 +121,7 @@ function AppShell() {
           {stack}
         </ErrorBoundary>
       </View>
+      <UpdatePrompt />
     </View>
   );
 }

@@ -31,6 +31,8 @@ export type OpenOptions = {
    * times smaller, drawn that many times larger.
    */
   zoom?: number;
+  /** The address opened: the served app's own by default. */
+  url?: string;
 };
 
 export type App = {
@@ -64,7 +66,32 @@ export type SessionOptions = {
    * each half second in digital silence, is rightly not heard as a voice.)
    */
   microphoneFile?: string;
+  /**
+   * Whether the app may register its service worker: blocked by default, as
+   * the journeys hold back and stand in for requests by routing them, which
+   * a service worker's cache would answer first. Allowed for the journeys of
+   * the app offline and its updates.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
+
+// What the browser says when a registration is blocked: the app goes on without.
+const BLOCKED_REGISTRATION = 'Service Worker registration blocked by Playwright';
+
+/**
+ * Keeps what `page` logs as an error or a warning, and the errors it throws,
+ * in `errors` (warnings start with "warning: ").
+ */
+export function collectErrors(page: Page, errors: string[]): void {
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error') errors.push(text);
+    if (message.type() === 'warning' && text !== BLOCKED_REGISTRATION) {
+      errors.push(`warning: ${text}`);
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+}
 
 /** A sound fixture made by scripts/assets/make-voice-fixtures.mjs. */
 export function soundFixture(name: string): string {
@@ -74,6 +101,7 @@ export function soundFixture(name: string): string {
 export function browserSession({
   microphone,
   microphoneFile = soundFixture('speech-from-start'),
+  serviceWorkers = 'block',
 }: SessionOptions = {}): (options?: OpenOptions) => Promise<App> {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
@@ -110,6 +138,7 @@ export function browserSession({
     beforeLoad,
     waitForApp = true,
     zoom = 1,
+    url = appUrl(),
   } = {}) => {
     if (!browser) throw new Error('The browser has not started');
     const context = await browser.newContext({
@@ -117,6 +146,7 @@ export function browserSession({
       locale,
       timezoneId,
       deviceScaleFactor: zoom,
+      serviceWorkers,
     });
     contexts.push(context);
     if (microphone === 'granted') await context.grantPermissions(['microphone']);
@@ -134,15 +164,10 @@ export function browserSession({
     const page = await context.newPage();
     const errors: string[] = [];
     logs.push(errors);
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() === 'error') errors.push(text);
-      if (message.type() === 'warning') errors.push(`warning: ${text}`);
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
+    collectErrors(page, errors);
     await beforeLoad?.(page);
     // Without waiting for the app, not even for the page's scripts to load.
-    await page.goto(appUrl(), { waitUntil: waitForApp ? 'load' : 'commit' });
+    await page.goto(url, { waitUntil: waitForApp ? 'load' : 'commit' });
     if (waitForApp) await appInPlace(page);
     return { page, context, errors };
   };

@@ -4,15 +4,20 @@
 //   assets/images/adaptive-background.png Android adaptive icon, background layer
 //   assets/images/monochrome-icon.png    Android 13 themed icon (only its alpha counts)
 //   assets/images/splash-icon.png        the logo on the splash screen
+//   public/icons/icon-{192,512}.png      the installed web app's icon
+//   public/icons/maskable-{192,512}.png  the same, full bleed, for launchers that
+//                                         cut their own shape (its drawing inside
+//                                         the middle 80 % circle)
+//   public/icons/apple-touch-icon.png    the home-screen icon on iPhones (180 px)
 // The foreground and monochrome layers are transparent and keep every drawn
 // pixel inside the central safe circle (66 of the layer's 108 dp), so round,
 // squircle and teardrop masks never clip the bubble's tail or its dots; the
 // script checks this on the rendered pixels and fails otherwise.
 // The iOS icon (assets/images/icon.png) is left as it is.
 // Needs Chromium (on PATH or CHROMIUM_PATH); pngquant, when present, shrinks the files.
-// Run: node scripts/assets/make-icons.mjs
+// Run: node scripts/assets/make-icons.mjs (--web: only the web app's icons)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, renameSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,8 +30,10 @@ const { launchChromium } = chromium;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const images = join(root, 'assets/images');
+const webIcons = join(root, 'public/icons');
 
 const SIZE = 1024;
+const webOnly = process.argv.includes('--web');
 /** The radius, in pixels of a 1024 layer, of the circle no launcher mask cuts into. */
 export const SAFE_RADIUS = (SIZE * 66) / 108 / 2;
 
@@ -107,6 +114,44 @@ const splash = svg(
   SPLASH_PX,
 );
 
+// The web app's icon: the splash tile on a transparent ground, drawn `px` wide.
+const webIcon = (px) =>
+  svg(
+    `<rect x="32" y="32" width="960" height="960" rx="216" fill="url(#bg)" />
+     ${centred(
+       0.92,
+       `<path d="${BUBBLE}" fill="${WHITE}" />
+      <g fill="${GREEN}">${LETTER}</g>
+      <g fill="${WHITE}">${DOTS(true)}</g>`,
+     )}`,
+    gradient,
+    px,
+  );
+
+// Full bleed: the gradient fills the square and the drawing stays inside the
+// circle that every launcher's mask keeps (80 % of the width; the foreground
+// layer's scale keeps it inside 61 %).
+const maskableIcon = (px) =>
+  svg(
+    `<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)" />
+     ${centred(
+       LAYER_SCALE,
+       `<path d="${BUBBLE}" fill="${WHITE}" />
+      <g fill="${GREEN}">${LETTER}</g>
+      <g fill="${WHITE}">${DOTS(true)}</g>`,
+     )}`,
+    gradient,
+    px,
+  );
+
+const WEB_ICONS = [
+  ['icon-192.png', webIcon(192)],
+  ['icon-512.png', webIcon(512)],
+  ['maskable-192.png', maskableIcon(192)],
+  ['maskable-512.png', maskableIcon(512)],
+  ['apple-touch-icon.png', maskableIcon(180)],
+];
+
 /** The largest distance from the middle of any pixel that is not fully transparent. */
 function drawnRadius(file) {
   const png = UPNG.decode(readFileSync(file));
@@ -149,15 +194,19 @@ async function render(page, markup, out) {
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  await render(page, foreground, join(images, 'adaptive-icon.png'));
-  await render(page, background, join(images, 'adaptive-background.png'));
-  await render(page, monochrome, join(images, 'monochrome-icon.png'));
-  await render(page, splash, join(images, 'splash-icon.png'));
+  mkdirSync(webIcons, { recursive: true });
+  for (const [name, markup] of WEB_ICONS) await render(page, markup, join(webIcons, name));
+  if (!webOnly) {
+    await render(page, foreground, join(images, 'adaptive-icon.png'));
+    await render(page, background, join(images, 'adaptive-background.png'));
+    await render(page, monochrome, join(images, 'monochrome-icon.png'));
+    await render(page, splash, join(images, 'splash-icon.png'));
+  }
 } finally {
   await browser.close();
 }
 
-for (const name of ['adaptive-icon.png', 'monochrome-icon.png']) {
+for (const name of webOnly ? [] : ['adaptive-icon.png', 'monochrome-icon.png']) {
   const radius = drawnRadius(join(images, name));
   if (radius > SAFE_RADIUS) {
     throw new Error(

@@ -1,5 +1,7 @@
 // Builds the web app into dist/: a production export, then the pieces the
-// export does not do by itself (the animation renderer, the Cairo faces).
+// export does not do by itself (the animation renderer, the Cairo faces, the
+// welcome screen's prerender), and last the service worker that precaches
+// the result.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import chromium from '../chromium.js';
 import { addPrerender } from './prerender.mjs';
 import { distDir, root } from './paths.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 /** Asks for a build without the welcome screen written into the page. */
 export const NO_PRERENDER = '--no-prerender';
@@ -72,6 +75,27 @@ function addFontFaces() {
 }
 
 /**
+ * The web app manifest (public/manifest.json) says what app.json says of the
+ * app on the web: its name and colours. Throws at the first difference.
+ */
+export function checkManifest() {
+  const { web } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const manifest = JSON.parse(readFileSync(join(root, 'public/manifest.json'), 'utf8'));
+  const expected = {
+    name: web.name,
+    short_name: web.name,
+    lang: web.lang,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+  };
+  for (const [key, value] of Object.entries(expected)) {
+    if (manifest[key] !== value) {
+      throw new Error(`public/manifest.json: ${key} is ${manifest[key]}, app.json says ${value}`);
+    }
+  }
+}
+
+/**
  * The production web build. The welcome screen is written into the page by
  * Chromium; without one the build fails, unless `prerender` is false: then
  * the page is left as the export wrote it, and the app draws the welcome
@@ -80,6 +104,7 @@ function addFontFaces() {
 export async function buildWeb({ prerender = true } = {}) {
   // Before the export, so that a missing browser fails at once.
   if (prerender) findChromiumForPrerender();
+  checkManifest();
   copyAnimationRenderer();
   const result = spawnSync(
     'npx',
@@ -105,6 +130,11 @@ export async function buildWeb({ prerender = true } = {}) {
   }
   addFontFaces();
   if (prerender) await addPrerender(distDir);
+  // Last: it precaches every file as it now is.
+  const { count, size } = await writeServiceWorker(distDir);
+  process.stdout.write(
+    `The service worker precaches ${count} files, ${(size / 1e6).toFixed(1)} MB\n`,
+  );
 }
 
 function findChromiumForPrerender() {

@@ -32,7 +32,13 @@ export async function addPrerender(dir) {
   const { server, url } = await serve(0, '127.0.0.1', dir);
   const browser = await chromium.launchChromium();
   try {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'ar-SA' });
+    // No service worker: the page is copied before sw.js is written, and one
+    // registered here would only serve what it precached from then on.
+    const context = await browser.newContext({
+      viewport: PHONE,
+      locale: 'ar-SA',
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));

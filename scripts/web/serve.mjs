@@ -112,7 +112,7 @@ export function serve(port = 0, host = '127.0.0.1', root = distDir) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  serve(Number(process.env.PORT ?? 8081)).then(({ url }) => {
+  serve(Number(process.env.PORT ?? 8090)).then(({ url }) => {
     process.stdout.write(`Zerafin is served at ${url}\n`);
   });
 }

@@ -8,3 +8,4 @@
 // one module keeps the first load to what the welcome screen needs.
 export { AppStack } from './AppStack';
 export { AnimatedCharacter } from '../widgets/AnimatedCharacter';
+export { UpdateBar } from '../widgets/UpdateBar';

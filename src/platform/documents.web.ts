@@ -7,27 +7,12 @@
 // module and the web audio seam read them.
 
 import { reportError } from '../errors/reportError';
+import { requestPersistentStorage } from './storagePersistence';
 
 const DOCUMENTS = 'opfs:';
 
-let persistenceAsked = false;
-
-/**
- * Asks the browser, once per page, to keep this site's storage under storage
- * pressure. The answer does not matter: without it the files are kept too,
- * unless the browser runs short of space.
- */
-export function requestPersistentStorage(): void {
-  if (persistenceAsked) return;
-  persistenceAsked = true;
-  try {
-    globalThis.navigator?.storage?.persist?.().catch((error: unknown) => {
-      reportError(error, 'asking to keep the files');
-    });
-  } catch (error) {
-    reportError(error, 'asking to keep the files');
-  }
-}
+// Asked once an account exists too (the account service): one place for both.
+export { requestPersistentStorage } from './storagePersistence';
 
 /** The documents folder, "opfs:"; fails where the browser has no such storage. */
 export async function getDocumentsDirectory(): Promise<string> {

@@ -32,6 +32,7 @@ import {
 } from './history/historyTexts';
 import { useHistoryServices, type HistoryServices } from './history/journalScope';
 import { PracticeChart } from './history/PracticeChart';
+import { StorageEstimate } from './history/StorageEstimate';
 import { useJournalHistory } from './history/useJournalHistory';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -200,6 +201,7 @@ function History({ services, accountId, onStart }: HistoryProps) {
         onDeleteOlder={() => void askToDeleteOlder()}
         busy={busy}
       />
+      <StorageEstimate />
       <DeleteRecordingsDialog
         visible={deleting !== null}
         title={deleting && 'older' in deleting ? cleanUpTexts.confirmTitle : deleteTexts.title}

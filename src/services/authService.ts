@@ -5,6 +5,7 @@ import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { deviceLock as systemDeviceLock } from '../platform/deviceLock';
 import type { DeviceLock } from '../platform/deviceLockTypes';
 import { secretStore } from '../platform/secretStore';
+import { requestPersistentStorage } from '../platform/storagePersistence';
 import { createDemoUser, isDemoName } from './demoUser';
 import { AccountBook, AccountEntry, AccountExistsError, type AccountOrigin } from './accountBook';
 import type {
@@ -605,6 +606,7 @@ export class AuthService {
       throw error;
     }
     this._currentUser = user;
+    requestPersistentStorage();
   }
 
   /**
