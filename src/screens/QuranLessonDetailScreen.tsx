@@ -19,6 +19,7 @@ import { useCompactLayout } from '../widgets/useCompactLayout';
 import { useMounted } from '../widgets/useMounted';
 import { NOT_HEARD } from '../widgets/recordingTexts';
 import { usePracticeSession } from '../widgets/usePracticeSession';
+import { usePreferences } from '../widgets/usePreferences';
 import { IconButton } from '../widgets/IconButton';
 import { ProgressDialog } from './quran/ProgressDialog';
 import {
@@ -88,7 +89,9 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
   });
   const { practice } = session;
   const [isPlaying, setIsPlaying] = useState(false);
-  const [showTransliteration, setShowTransliteration] = useState(true);
+  const [showTransliteration, setShowTransliteration] = useState(
+    usePreferences().showTransliteration,
+  );
   const [progressOpen, setProgressOpen] = useState(false);
   const verseCount = lesson.verses.length;
   const currentVerse = lesson.verses[practice.index] ?? lesson.verses[0]!;

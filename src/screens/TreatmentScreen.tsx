@@ -220,10 +220,16 @@ function CurrentWordSection({
             <Emoji size="huge">{word.emoji}</Emoji>
             <Icon name={word.icon} size={40} color={colors.white} />
           </View>
-          <Text variant="display" color={colors.white} style={styles.word} testID="treatment-word">
+          <Text
+            reading
+            variant="display"
+            color={colors.white}
+            style={styles.word}
+            testID="treatment-word"
+          >
             {word.word}
           </Text>
-          <Text color={colors.textOnColorSecondary} style={styles.wordDescription}>
+          <Text reading color={colors.textOnColorSecondary} style={styles.wordDescription}>
             {word.description}
           </Text>
         </LinearGradient>
