@@ -9,6 +9,7 @@ export {
   leadings,
   navigationFonts,
   READING_SIZE,
+  READING_SIZES,
   readingScale,
   scaledText,
   textStyle,

@@ -74,12 +74,18 @@ export type TextStyleOptions = {
 /** The text size a reading scale of 1 stands for: reading text's own. */
 export const READING_SIZE = textVariants.body.size;
 
+/** The text sizes a reader may choose for reading text; the layouts fit them all. */
+export const READING_SIZES = { minimum: 12, maximum: 24 } as const;
+
 /**
  * The reading scale of a chosen text size (the settings' font size): the
- * share of the usual reading size it asks for.
+ * share of the usual reading size it asks for. A stored size outside the
+ * choices counts as the nearest one.
  */
 export function readingScale(fontSize: number): number {
-  return Number.isFinite(fontSize) && fontSize > 0 ? fontSize / READING_SIZE : 1;
+  if (!Number.isFinite(fontSize)) return 1;
+  const size = Math.min(Math.max(fontSize, READING_SIZES.minimum), READING_SIZES.maximum);
+  return size / READING_SIZE;
 }
 
 /**
