@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary, type Failure } from './errors/ErrorBoundary';
@@ -17,8 +9,7 @@ import { useAppFonts } from './platform/fonts';
 import WelcomeScreen from './screens/WelcomeScreen';
 import { colors } from './theme';
 import { GradientBackground } from './widgets/GradientBackground';
-import { ReadingScaleProvider } from './widgets/readingScale';
-import { usePreferences } from './widgets/usePreferences';
+import { PreferredReadingScale } from './widgets/PreferredReadingScale';
 import { ScreenOnTopContext } from './widgets/useScreenFocused';
 
 // The navigation stack and the later screens are fetched once the welcome
@@ -127,20 +118,12 @@ function AppShell() {
       ) : null}
       <View ref={stackLayer} style={[StyleSheet.absoluteFill, !started && styles.passThrough]}>
         <ErrorBoundary where="navigation stack" fallback={stackFailed}>
+          {/* The reading texts of every screen follow the parent's text size. */}
           <PreferredReadingScale>{stack}</PreferredReadingScale>
         </ErrorBoundary>
       </View>
     </View>
   );
-}
-
-/**
- * The signed-in parent's text size for the reading texts of every screen of
- * the stack; a saved change shows at once.
- */
-function PreferredReadingScale({ children }: { children: ReactNode }) {
-  const { fontSize } = usePreferences();
-  return <ReadingScaleProvider fontSize={fontSize}>{children}</ReadingScaleProvider>;
 }
 
 /** Hands a failed fetch to the boundary around, which offers to fetch again. */

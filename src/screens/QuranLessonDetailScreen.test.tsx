@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { QuranLesson } from '../models/quranLesson';
+import { UserPreferences } from '../models/user';
 import { RecordingNotKeptError } from '../platform/audioTypes';
 import { AuthService } from '../services/authService';
+import { accountOf, testUser } from '../test/accounts';
 import {
   fakePlayer,
   fakeRecorder,
@@ -241,6 +243,23 @@ describe('QuranLessonDetailScreen', () => {
     expect(screen.getByTestId('meaning-card')).toBeTruthy();
     expect(feedback()).toBeTruthy();
     fireEvent.press(toggle());
+    expect(screen.getByText(FATIHA.verses[0]!.transliteration)).toBeTruthy();
+    unmount();
+  });
+
+  it('starts with the transliteration hidden when the settings say so; the eye still shows it', async () => {
+    const preferences = UserPreferences.defaultPreferences().copyWith({
+      showTransliteration: false,
+    });
+    const account = await accountOf(testUser({ preferences }));
+    const props = screenProps('QuranLessonDetail', true);
+    const withLesson = { ...props, route: { ...props.route, params: { lessonId: FATIHA.id } } };
+    const { unmount } = renderScreen(<QuranLessonDetailScreen {...withLesson} />, account.service);
+    await settle();
+    const toggle = screen.getByTestId('transliteration-toggle');
+    expect(toggle.props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByTestId('transliteration-card')).toBeNull();
+    fireEvent.press(toggle);
     expect(screen.getByText(FATIHA.verses[0]!.transliteration)).toBeTruthy();
     unmount();
   });
