@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SpeechDisorder } from '../src/models/speechDisorder';
+import { LATER_NOTE } from '../src/screens/profile/settingsTexts';
 import { browserSession } from './support/app';
 import { standIns } from './support/network';
-import { goHome, signedIn } from './support/users';
+import { goHome, signedIn, STORED_USER } from './support/users';
 import { settled } from './support/waits';
 
 // At 200 % zoom the phone's window is a 195 × 422 page: every screen's
@@ -267,5 +269,141 @@ describe('at 200 % zoom', () => {
     const apart =
       first!.x >= second!.x + second!.width - 1 || second!.x >= first!.x + first!.width - 1;
     expect(apart).toBe(true);
+  });
+});
+
+/** The signed-in user of `signedIn`, who chose the largest text size. */
+const largestText = {
+  current_user: JSON.stringify({
+    ...JSON.parse(STORED_USER),
+    preferences: { ...JSON.parse(STORED_USER).preferences, fontSize: 24 },
+  }),
+};
+
+/**
+ * No two texts of the screen around `target` (its scrolled content) overlap:
+ * a text grown larger must push the next one on, not run into it.
+ */
+async function expectNoOverlappingTexts(page: Page, target: Locator, name: string): Promise<void> {
+  await settled(page, target);
+  const overlaps = await target.evaluate((element) => {
+    let scope: Element = element;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      scope = node;
+      const { overflowY } = getComputedStyle(node);
+      if (overflowY === 'auto' || overflowY === 'scroll') break;
+    }
+    const texts = [...scope.querySelectorAll<HTMLElement>('*')].filter(
+      (inner) =>
+        inner.checkVisibility() &&
+        [...inner.childNodes].some(
+          (child) => child.nodeType === 3 && (child.nodeValue ?? '').trim() !== '',
+        ),
+    );
+    const found: string[] = [];
+    texts.forEach((first, index) => {
+      const a = first.getBoundingClientRect();
+      for (const second of texts.slice(index + 1)) {
+        if (first.contains(second) || second.contains(first)) continue;
+        const b = second.getBoundingClientRect();
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 1 && down > 1) found.push(`${first.textContent} / ${second.textContent}`);
+      }
+    });
+    return found;
+  });
+  expect({ name, overlaps }).toEqual({ name, overlaps: [] });
+}
+
+/** The size, in CSS pixels, `target`'s text is drawn at. */
+const fontSizeOf = (target: Locator) =>
+  target.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+describe.each([1, ZOOM])('at the largest text size and %d× zoom', (zoom) => {
+  it('the word, the verse, the articles list and an article fit and stay reachable', async () => {
+    const { page } = await open({ zoom, storage: largestText });
+    await goHome(page);
+
+    await button(page, /ابدأ العلاج/).click();
+    const word = byTestId(page, 'treatment-word');
+    await expectScreen(page, 'treatment', [
+      word,
+      byTestId(page, 'audio-recorder-button'),
+      byTestId(page, 'treatment-next'),
+    ]);
+    await expectNoOverlappingTexts(page, word, 'treatment');
+    // The word's heading keeps its size; the word is half again its own
+    // where it fits, and drawn as large as fits where it does not.
+    expect(await fontSizeOf(visible(page.getByText('📝 الكلمة الحالية')))).toBe(18);
+    if (zoom === 1) expect(await fontSizeOf(word)).toBe(54);
+    // Each word of a list of long ones stays inside its tile, whose cut
+    // check sees a word that runs past its sides.
+    const disorder = SpeechDisorder.getAllDisorders().at(-1)!;
+    await byTestId(page, 'treatment-disorder').click();
+    await visible(page.getByRole('option', { name: disorder.name })).click();
+    for (const [index, expected] of disorder.treatmentWords.entries()) {
+      if (index > 0) await byTestId(page, 'treatment-next').click();
+      await expect(word.textContent()).resolves.toBe(expected);
+      await expectReachable(page, word.locator('xpath=../..'), `${expected} in its tile`);
+    }
+    await back(page).click();
+
+    await button(page, /تعلم القرآن الكريم/).click();
+    await byTestId(page, 'lesson-card').click();
+    const verse = byTestId(page, 'verse-text');
+    await expectScreen(page, 'verse', [
+      verse,
+      byTestId(page, 'meaning-card'),
+      byTestId(page, 'verse-record'),
+      byTestId(page, 'verse-next'),
+    ]);
+    await expectNoOverlappingTexts(page, verse, 'verse');
+    expect(await fontSizeOf(verse)).toBe(42);
+    await back(page).click();
+    await back(page).click();
+
+    await button(page, /دليل الآباء التعليمي/).click();
+    await button(page, /^مقالات تعليمية/).click();
+    const entry = button(page, 'تمارين النطق المنزلية الفعالة');
+    await expectScreen(page, 'articles', [visible(page.getByRole('searchbox')), entry]);
+    await expectNoOverlappingTexts(page, entry, 'articles');
+    await entry.click();
+    const body = byTestId(page, 'article-body');
+    await expectScreen(page, 'article', [body]);
+    await expectNoOverlappingTexts(page, body, 'article');
+    expect(await fontSizeOf(body)).toBe(24);
+  });
+});
+
+describe.each([1, ZOOM])('the settings screen at the largest text size and %d× zoom', (zoom) => {
+  it('fits, and each setting that does nothing yet is described by its note', async () => {
+    const { page } = await open({ zoom, storage: largestText });
+    await goHome(page);
+    await page.getByTestId('home-profile').click();
+    await byTestId(page, 'profile-settings').click();
+    const controls = [
+      visible(page.getByRole('switch', { name: 'تفعيل الإشعارات' })),
+      byTestId(page, 'settings-language'),
+      byTestId(page, 'settings-theme'),
+    ];
+    await expectScreen(page, 'settings', [
+      ...controls,
+      visible(page.getByRole('slider', { name: 'حجم الخط' })),
+    ]);
+    const descriptions = await Promise.all(
+      controls.map((control) =>
+        control.evaluate((element) =>
+          (element.getAttribute('aria-describedby') ?? '')
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent)
+            .join(' '),
+        ),
+      ),
+    );
+    expect(descriptions).toEqual([LATER_NOTE, LATER_NOTE, LATER_NOTE]);
+    // The other switches promise nothing of the kind.
+    const sound = visible(page.getByRole('switch', { name: 'تفعيل الأصوات' }));
+    expect(await sound.getAttribute('aria-describedby')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import {
   testUser,
   type TestAccount,
 } from '../test/accounts';
-import { LATER_NOTE } from './profile/SettingsLines';
+import { LATER_NOTE } from './profile/settingsTexts';
 import SettingsScreen from './SettingsScreen';
 
 type SliderProps = {

@@ -12,6 +12,7 @@ import { StepSlider } from '../../widgets/StepSlider';
 import { Text } from '../../widgets/Text';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { useCompactLayout } from '../../widgets/useCompactLayout';
+import { LATER_NOTE } from './settingsTexts';
 
 /** A card of settings under its heading. */
 export function SettingsCard({ heading, children }: { heading: string; children: ReactNode }) {
@@ -24,9 +25,6 @@ export function SettingsCard({ heading, children }: { heading: string; children:
     </AppCard>
   );
 }
-
-/** Said beside a setting that is kept but that nothing in the app follows yet. */
-export const LATER_NOTE = 'سيتوفر لاحقاً';
 
 /** The note of a setting that nothing follows yet (`later`), for its line and its control. */
 function useLaterNote(later: boolean | undefined): ControlNote | undefined {

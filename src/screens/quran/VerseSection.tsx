@@ -160,7 +160,8 @@ function Translation({ text }: { text: string }) {
 const styles = StyleSheet.create({
   section: { gap: spacing.lg },
   headerCard: { margin: 0, padding: spacing.md },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // Too narrow for one line (a zoomed-in browser), the names and the place wrap below the number.
+  headerLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   numberBadge: {
     width: 40,
     height: 40,
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, alignItems: 'flex-start' },
+  headerTexts: { flex: 1, minWidth: 96, alignItems: 'flex-start' },
   arabicCard: { margin: 0, padding: spacing.lg, alignSelf: 'stretch' },
   arabic: {
     ...verseText,
