@@ -281,6 +281,16 @@ const largestText = {
 };
 
 /**
+ * Taps `target` once its screen is still: scrolling to it while the screen
+ * slides back in would shift a box that only cuts off its overflow.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  await settled(page, target);
+  await target.click();
+}
+
+/**
  * No two texts of the screen around `target` (its scrolled content) overlap:
  * a text grown larger must push the next one on, not run into it.
  */
@@ -316,6 +326,23 @@ async function expectNoOverlappingTexts(page: Page, target: Locator, name: strin
   expect({ name, overlaps }).toEqual({ name, overlaps: [] });
 }
 
+/**
+ * The glyphs of the word `text` (not merely its box, which a word too long
+ * for it overflows) lie on one line inside `frame`.
+ */
+async function expectWordInside(text: Locator, frame: Locator, name: string): Promise<void> {
+  const box = await frame.boundingBox();
+  const drawn = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    return { left, right, lines };
+  });
+  const inside = box !== null && drawn.left >= box.x - 1 && drawn.right <= box.x + box.width + 1;
+  expect({ name, lines: drawn.lines, inside }).toEqual({ name, lines: 1, inside: true });
+}
+
 /** The size, in CSS pixels, `target`'s text is drawn at. */
 const fontSizeOf = (target: Locator) =>
   target.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
@@ -337,20 +364,20 @@ describe.each([1, ZOOM])('at the largest text size and %d× zoom', (zoom) => {
     // where it fits, and drawn as large as fits where it does not.
     expect(await fontSizeOf(visible(page.getByText('📝 الكلمة الحالية')))).toBe(18);
     if (zoom === 1) expect(await fontSizeOf(word)).toBe(54);
-    // Each word of a list of long ones stays inside its tile, whose cut
-    // check sees a word that runs past its sides.
+    // Each word of a list of long ones is drawn inside its tile.
     const disorder = SpeechDisorder.getAllDisorders().at(-1)!;
     await byTestId(page, 'treatment-disorder').click();
     await visible(page.getByRole('option', { name: disorder.name })).click();
     for (const [index, expected] of disorder.treatmentWords.entries()) {
-      if (index > 0) await byTestId(page, 'treatment-next').click();
-      await expect(word.textContent()).resolves.toBe(expected);
-      await expectReachable(page, word.locator('xpath=../..'), `${expected} in its tile`);
+      if (index > 0) await tap(page, byTestId(page, 'treatment-next'));
+      const shown = visible(page.getByTestId('treatment-word').filter({ hasText: expected }));
+      await shown.waitFor();
+      await expectWordInside(shown, byTestId(page, 'treatment-word-tile'), expected);
     }
     await back(page).click();
 
-    await button(page, /تعلم القرآن الكريم/).click();
-    await byTestId(page, 'lesson-card').click();
+    await tap(page, button(page, /تعلم القرآن الكريم/));
+    await tap(page, byTestId(page, 'lesson-card'));
     const verse = byTestId(page, 'verse-text');
     await expectScreen(page, 'verse', [
       verse,
@@ -363,8 +390,8 @@ describe.each([1, ZOOM])('at the largest text size and %d× zoom', (zoom) => {
     await back(page).click();
     await back(page).click();
 
-    await button(page, /دليل الآباء التعليمي/).click();
-    await button(page, /^مقالات تعليمية/).click();
+    await tap(page, button(page, /دليل الآباء التعليمي/));
+    await tap(page, button(page, /^مقالات تعليمية/));
     const entry = button(page, 'تمارين النطق المنزلية الفعالة');
     await expectScreen(page, 'articles', [visible(page.getByRole('searchbox')), entry]);
     await expectNoOverlappingTexts(page, entry, 'articles');

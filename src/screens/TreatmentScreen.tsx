@@ -220,6 +220,7 @@ function CurrentWordSection({
             compact && styles.compactTile,
             boxShadow({ color: word.color, opacity: 0.4, blur: 15, spread: 2, offsetY: 8 }),
           ]}
+          testID="treatment-word-tile"
         >
           <View style={styles.wordPictures} aria-hidden>
             <Emoji size="huge">{word.emoji}</Emoji>
