@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { SpeechDisorder } from '../src/models/speechDisorder';
+import { LATER_NOTE } from '../src/screens/profile/settingsTexts';
 import { browserSession } from './support/app';
 import { standIns } from './support/network';
-import { goHome, signedIn } from './support/users';
+import { goHome, signedIn, STORED_USER } from './support/users';
 import { settled } from './support/waits';
 
 // At 200 % zoom the phone's window is a 195 × 422 page: every screen's
@@ -267,5 +269,168 @@ describe('at 200 % zoom', () => {
     const apart =
       first!.x >= second!.x + second!.width - 1 || second!.x >= first!.x + first!.width - 1;
     expect(apart).toBe(true);
+  });
+});
+
+/** The signed-in user of `signedIn`, who chose the largest text size. */
+const largestText = {
+  current_user: JSON.stringify({
+    ...JSON.parse(STORED_USER),
+    preferences: { ...JSON.parse(STORED_USER).preferences, fontSize: 24 },
+  }),
+};
+
+/**
+ * Taps `target` once its screen is still: scrolling to it while the screen
+ * slides back in would shift a box that only cuts off its overflow.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  await settled(page, target);
+  await target.click();
+}
+
+/**
+ * No two texts of the screen around `target` (its scrolled content) overlap:
+ * a text grown larger must push the next one on, not run into it.
+ */
+async function expectNoOverlappingTexts(page: Page, target: Locator, name: string): Promise<void> {
+  await settled(page, target);
+  const overlaps = await target.evaluate((element) => {
+    let scope: Element = element;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      scope = node;
+      const { overflowY } = getComputedStyle(node);
+      if (overflowY === 'auto' || overflowY === 'scroll') break;
+    }
+    const texts = [...scope.querySelectorAll<HTMLElement>('*')].filter(
+      (inner) =>
+        inner.checkVisibility() &&
+        [...inner.childNodes].some(
+          (child) => child.nodeType === 3 && (child.nodeValue ?? '').trim() !== '',
+        ),
+    );
+    const found: string[] = [];
+    texts.forEach((first, index) => {
+      const a = first.getBoundingClientRect();
+      for (const second of texts.slice(index + 1)) {
+        if (first.contains(second) || second.contains(first)) continue;
+        const b = second.getBoundingClientRect();
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 1 && down > 1) found.push(`${first.textContent} / ${second.textContent}`);
+      }
+    });
+    return found;
+  });
+  expect({ name, overlaps }).toEqual({ name, overlaps: [] });
+}
+
+/**
+ * The glyphs of the word `text` (not merely its box, which a word too long
+ * for it overflows) lie on one line inside `frame`.
+ */
+async function expectWordInside(text: Locator, frame: Locator, name: string): Promise<void> {
+  const box = await frame.boundingBox();
+  const drawn = await text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    return { left, right, lines };
+  });
+  const inside = box !== null && drawn.left >= box.x - 1 && drawn.right <= box.x + box.width + 1;
+  expect({ name, lines: drawn.lines, inside }).toEqual({ name, lines: 1, inside: true });
+}
+
+/** The size, in CSS pixels, `target`'s text is drawn at. */
+const fontSizeOf = (target: Locator) =>
+  target.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+
+describe.each([1, ZOOM])('at the largest text size and %d× zoom', (zoom) => {
+  it('the word, the verse, the articles list and an article fit and stay reachable', async () => {
+    const { page } = await open({ zoom, storage: largestText });
+    await goHome(page);
+
+    await button(page, /ابدأ العلاج/).click();
+    const word = byTestId(page, 'treatment-word');
+    await expectScreen(page, 'treatment', [
+      word,
+      byTestId(page, 'audio-recorder-button'),
+      byTestId(page, 'treatment-next'),
+    ]);
+    await expectNoOverlappingTexts(page, word, 'treatment');
+    // The word's heading keeps its size; the word is half again its own
+    // where it fits, and drawn as large as fits where it does not.
+    expect(await fontSizeOf(visible(page.getByText('📝 الكلمة الحالية')))).toBe(18);
+    if (zoom === 1) expect(await fontSizeOf(word)).toBe(54);
+    // Each word of a list of long ones is drawn inside its tile.
+    const disorder = SpeechDisorder.getAllDisorders().at(-1)!;
+    await byTestId(page, 'treatment-disorder').click();
+    await visible(page.getByRole('option', { name: disorder.name })).click();
+    for (const [index, expected] of disorder.treatmentWords.entries()) {
+      if (index > 0) await tap(page, byTestId(page, 'treatment-next'));
+      const shown = visible(page.getByTestId('treatment-word').filter({ hasText: expected }));
+      await shown.waitFor();
+      await expectWordInside(shown, byTestId(page, 'treatment-word-tile'), expected);
+    }
+    await back(page).click();
+
+    await tap(page, button(page, /تعلم القرآن الكريم/));
+    await tap(page, byTestId(page, 'lesson-card'));
+    const verse = byTestId(page, 'verse-text');
+    await expectScreen(page, 'verse', [
+      verse,
+      byTestId(page, 'meaning-card'),
+      byTestId(page, 'verse-record'),
+      byTestId(page, 'verse-next'),
+    ]);
+    await expectNoOverlappingTexts(page, verse, 'verse');
+    expect(await fontSizeOf(verse)).toBe(42);
+    await back(page).click();
+    await back(page).click();
+
+    await tap(page, button(page, /دليل الآباء التعليمي/));
+    await tap(page, button(page, /^مقالات تعليمية/));
+    const entry = button(page, 'تمارين النطق المنزلية الفعالة');
+    await expectScreen(page, 'articles', [visible(page.getByRole('searchbox')), entry]);
+    await expectNoOverlappingTexts(page, entry, 'articles');
+    await entry.click();
+    const body = byTestId(page, 'article-body');
+    await expectScreen(page, 'article', [body]);
+    await expectNoOverlappingTexts(page, body, 'article');
+    expect(await fontSizeOf(body)).toBe(24);
+  });
+});
+
+describe.each([1, ZOOM])('the settings screen at the largest text size and %d× zoom', (zoom) => {
+  it('fits, and each setting that does nothing yet is described by its note', async () => {
+    const { page } = await open({ zoom, storage: largestText });
+    await goHome(page);
+    await page.getByTestId('home-profile').click();
+    await byTestId(page, 'profile-settings').click();
+    const controls = [
+      visible(page.getByRole('switch', { name: 'تفعيل الإشعارات' })),
+      byTestId(page, 'settings-language'),
+      byTestId(page, 'settings-theme'),
+    ];
+    await expectScreen(page, 'settings', [
+      ...controls,
+      visible(page.getByRole('slider', { name: 'حجم الخط' })),
+    ]);
+    const descriptions = await Promise.all(
+      controls.map((control) =>
+        control.evaluate((element) =>
+          (element.getAttribute('aria-describedby') ?? '')
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent)
+            .join(' '),
+        ),
+      ),
+    );
+    expect(descriptions).toEqual([LATER_NOTE, LATER_NOTE, LATER_NOTE]);
+    // The other switches promise nothing of the kind.
+    const sound = visible(page.getByRole('switch', { name: 'تفعيل الأصوات' }));
+    expect(await sound.getAttribute('aria-describedby')).toBeNull();
   });
 });

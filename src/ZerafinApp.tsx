@@ -9,6 +9,7 @@ import { useAppFonts } from './platform/fonts';
 import WelcomeScreen from './screens/WelcomeScreen';
 import { colors } from './theme';
 import { GradientBackground } from './widgets/GradientBackground';
+import { PreferredReadingScale } from './widgets/PreferredReadingScale';
 import { ScreenOnTopContext } from './widgets/useScreenFocused';
 import { UpdatePrompt } from './widgets/UpdatePrompt';
 
@@ -118,7 +119,8 @@ function AppShell() {
       ) : null}
       <View ref={stackLayer} style={[StyleSheet.absoluteFill, !started && styles.passThrough]}>
         <ErrorBoundary where="navigation stack" fallback={stackFailed}>
-          {stack}
+          {/* The reading texts of every screen follow the parent's text size. */}
+          <PreferredReadingScale>{stack}</PreferredReadingScale>
         </ErrorBoundary>
       </View>
       <UpdatePrompt />

@@ -32,7 +32,7 @@ export default function ArticleDetailScreen({ navigation, route }: ScreenProps<'
           <AppCard style={styles.card}>
             {/* Focusable, so that the keyboard can reach and scroll the article. */}
             <View focusable>
-              <Text leading="relaxed" testID="article-body">
+              <Text reading leading="relaxed" testID="article-body">
                 {article.content}
               </Text>
             </View>

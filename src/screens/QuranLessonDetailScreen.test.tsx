@@ -5,6 +5,7 @@ import { QuranLesson } from '../models/quranLesson';
 import { UserPreferences } from '../models/user';
 import { RecordingNotKeptError } from '../platform/audioTypes';
 import { AuthService } from '../services/authService';
+import { accountOf, testUser } from '../test/accounts';
 import {
   fakePlayer,
   fakeRecorder,
@@ -13,7 +14,6 @@ import {
   SILENT_LEVELS,
   VOICE_LEVELS,
 } from '../test/fakePracticeAudio';
-import { accountOf, testUser } from '../test/accounts';
 import {
   fakeRecitation,
   playedFiles,
@@ -256,6 +256,23 @@ describe('QuranLessonDetailScreen', () => {
     expect(screen.getByTestId('meaning-card')).toBeTruthy();
     expect(feedback()).toBeTruthy();
     fireEvent.press(toggle());
+    expect(screen.getByText(FATIHA.verses[0]!.transliteration)).toBeTruthy();
+    unmount();
+  });
+
+  it('starts with the transliteration hidden when the settings say so; the eye still shows it', async () => {
+    const preferences = UserPreferences.defaultPreferences().copyWith({
+      showTransliteration: false,
+    });
+    const account = await accountOf(testUser({ preferences }));
+    const props = screenProps('QuranLessonDetail', true);
+    const withLesson = { ...props, route: { ...props.route, params: { lessonId: FATIHA.id } } };
+    const { unmount } = renderScreen(<QuranLessonDetailScreen {...withLesson} />, account.service);
+    await settle();
+    const toggle = screen.getByTestId('transliteration-toggle');
+    expect(toggle.props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByTestId('transliteration-card')).toBeNull();
+    fireEvent.press(toggle);
     expect(screen.getByText(FATIHA.verses[0]!.transliteration)).toBeTruthy();
     unmount();
   });

@@ -82,12 +82,13 @@ function LessonPractice({ lesson, onBack }: { lesson: QuranLesson; onBack: () =>
     onAttempt: keepAttempt,
   });
   const { practice } = session;
-  const [showTransliteration, setShowTransliteration] = useState(true);
+  const preferences = usePreferences();
+  const [showTransliteration, setShowTransliteration] = useState(preferences.showTransliteration);
   const [progressOpen, setProgressOpen] = useState(false);
   const verseCount = lesson.verses.length;
   const currentVerse = lesson.verses[practice.index] ?? lesson.verses[0]!;
 
-  const { autoPlayAudio } = usePreferences();
+  const { autoPlayAudio } = preferences;
   const recitation = useRecitation({ recording: session.isRecording });
   const surah = lesson.surahNumber;
 

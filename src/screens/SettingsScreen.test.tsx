@@ -13,6 +13,7 @@ import {
   testUser,
   type TestAccount,
 } from '../test/accounts';
+import { LATER_NOTE } from './profile/settingsTexts';
 import SettingsScreen from './SettingsScreen';
 
 type SliderProps = {
@@ -83,6 +84,16 @@ describe('SettingsScreen', () => {
     await screen.findByText('خطأ في حفظ الإعدادات');
     expect(messageColor()).toBe(RED);
     expect(navigation.pop).not.toHaveBeenCalled();
+    unmount();
+  });
+
+  it('says beside notifications, language and theme, and in their controls’ descriptions, that they do nothing yet', () => {
+    const { unmount } = openSettings(newAccount());
+    expect(screen.getAllByText(LATER_NOTE)).toHaveLength(3);
+    const described = [...screen.getAllByRole('switch'), ...screen.getAllByRole('button')]
+      .filter((control) => control.props.accessibilityHint === LATER_NOTE)
+      .map((control) => control.props.testID);
+    expect(described).toEqual(['switch-تفعيل الإشعارات', 'settings-language', 'settings-theme']);
     unmount();
   });
 

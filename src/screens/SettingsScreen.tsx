@@ -44,6 +44,7 @@ const SWITCHES = {
       title: 'تفعيل الإشعارات',
       subtitle: 'تلقي تذكيرات الجلسات والتحديثات',
       field: 'notificationsEnabled',
+      later: true,
     },
   ],
   audioVisual: [
@@ -74,7 +75,8 @@ const SWITCHES = {
 
 /**
  * The signed-in user's stored settings, changed here and saved with the
- * account. Nothing applies them: they are kept and shown again, no more.
+ * account. The screens follow them once saved; the notifications, the
+ * language and the theme are kept only, and their lines say so.
  */
 export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const auth = useAuthService();
@@ -152,6 +154,7 @@ function AppSection({ preferences, edit }: SectionProps) {
         entries={languages}
         value={preferences.language}
         onChange={(language) => edit({ language })}
+        later
         testID="settings-language"
       />
       <DropdownLine<ThemeMode>
@@ -160,6 +163,7 @@ function AppSection({ preferences, edit }: SectionProps) {
         entries={themeModes}
         value={preferences.themeMode}
         onChange={(themeMode) => edit({ themeMode })}
+        later
         testID="settings-theme"
       />
     </SettingsCard>

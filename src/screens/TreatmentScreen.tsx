@@ -15,6 +15,7 @@ import { AudioRecorder } from '../widgets/AudioRecorder';
 import { DialogActions } from '../widgets/DialogActions';
 import { DropdownField } from '../widgets/DropdownField';
 import { Emoji } from '../widgets/Emoji';
+import { FittedText } from '../widgets/FittedText';
 import { directionalIcons, Icon } from '../widgets/Icon';
 import { IconButton } from '../widgets/IconButton';
 import { NotHeardNote } from '../widgets/NotHeardNote';
@@ -23,6 +24,7 @@ import { useAttemptJournal } from '../widgets/useAttemptJournal';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { Screen } from '../widgets/Screen';
 import { Text } from '../widgets/Text';
+import { useCompactLayout } from '../widgets/useCompactLayout';
 import { TitleBar } from '../widgets/TitleBar';
 import type { LiveLevel } from '../widgets/liveLevel';
 import { NOT_HEARD } from '../widgets/recordingTexts';
@@ -194,6 +196,8 @@ function CurrentWordSection({
   position: number;
   total: number;
 }) {
+  // Narrow (a zoomed-in browser), the word keeps the room its card's spacing would take.
+  const compact = useCompactLayout();
   return (
     <View
       style={[
@@ -205,7 +209,7 @@ function CurrentWordSection({
         colors={[colors.white, withOpacity(word.color, 0.1)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={styles.wordCardBody}
+        style={[styles.wordCardBody, compact && styles.compactBody]}
       >
         <Text variant="heading" weight="bold" style={styles.wordHeading}>
           📝 الكلمة الحالية
@@ -216,17 +220,25 @@ function CurrentWordSection({
           end={{ x: 1, y: 1 }}
           style={[
             styles.wordTile,
+            compact && styles.compactTile,
             boxShadow({ color: word.color, opacity: 0.4, blur: 15, spread: 2, offsetY: 8 }),
           ]}
+          testID="treatment-word-tile"
         >
           <View style={styles.wordPictures} aria-hidden>
             <Emoji size="huge">{word.emoji}</Emoji>
             <Icon name={word.icon} size={40} color={colors.white} />
           </View>
-          <Text variant="display" color={colors.white} style={styles.word} testID="treatment-word">
+          <FittedText
+            reading
+            variant="display"
+            color={colors.white}
+            style={styles.word}
+            testID="treatment-word"
+          >
             {word.word}
-          </Text>
-          <Text color={colors.textOnColorSecondary} style={styles.wordDescription}>
+          </FittedText>
+          <Text reading color={colors.textOnColorSecondary} style={styles.wordDescription}>
             {word.description}
           </Text>
         </LinearGradient>
@@ -408,6 +420,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xs,
   },
+  compactBody: { paddingHorizontal: spacing.xs },
+  compactTile: { paddingHorizontal: spacing.md },
   wordPictures: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   word: { textAlign: 'center' },
   wordDescription: { textAlign: 'center' },

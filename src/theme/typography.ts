@@ -64,7 +64,44 @@ export type TextStyleOptions = {
   weight?: FontWeightName;
   color?: string;
   leading?: Leading;
+  /**
+   * Multiplies the size and the line spacing: the reader's text size, for
+   * the texts a parent or child reads (see `readingScale`). 1 by default.
+   */
+  scale?: number;
 };
+
+/** The text size a reading scale of 1 stands for: reading text's own. */
+export const READING_SIZE = textVariants.body.size;
+
+/** The text sizes a reader may choose for reading text; the layouts fit them all. */
+export const READING_SIZES = { minimum: 12, maximum: 24 } as const;
+
+/**
+ * The reading scale of a chosen text size (the settings' font size): the
+ * share of the usual reading size it asks for. A stored size outside the
+ * choices counts as the nearest one.
+ */
+export function readingScale(fontSize: number): number {
+  if (!Number.isFinite(fontSize)) return 1;
+  const size = Math.min(Math.max(fontSize, READING_SIZES.minimum), READING_SIZES.maximum);
+  return size / READING_SIZE;
+}
+
+/**
+ * A text style with its size and line spacing multiplied by `scale`, for
+ * reading texts styled outside the type scale (the verse). The same style
+ * at scale 1.
+ */
+export function scaledText(style: TextStyle, scale: number): TextStyle {
+  if (scale === 1) return style;
+  const { fontSize, lineHeight } = style;
+  return {
+    ...style,
+    ...(fontSize === undefined ? null : { fontSize: fontSize * scale }),
+    ...(lineHeight === undefined ? null : { lineHeight: lineHeight * scale }),
+  };
+}
 
 const cache = new Map<string, TextStyle>();
 
@@ -75,14 +112,15 @@ const cache = new Map<string, TextStyle>();
  */
 export function textStyle(
   variant: TextVariant,
-  { weight, color = colors.text, leading }: TextStyleOptions = {},
+  { weight, color = colors.text, leading, scale = 1 }: TextStyleOptions = {},
 ): TextStyle {
-  const key = `${variant}|${weight ?? ''}|${color}|${leading ?? ''}`;
+  const key = `${variant}|${weight ?? ''}|${color}|${leading ?? ''}|${scale}`;
   const cached = cache.get(key);
   if (cached) {
     return cached;
   }
-  const { size, weight: usual } = textVariants[variant];
+  const { size: usualSize, weight: usual } = textVariants[variant];
+  const size = usualSize * scale;
   const style: TextStyle = {
     fontFamily: cairo[weight ? fontWeights[weight] : usual],
     fontSize: size,

@@ -9,6 +9,7 @@ import {
   type ListEntry,
   type PlaceList,
 } from './AnchoredList';
+import { describedBy, type ControlNote } from './controlNote';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -21,6 +22,8 @@ type Props<T> = {
   /** The chosen entry's value (compared by identity). */
   value: T;
   onChange: (value: T) => void;
+  /** A line shown near the field, read as its description. */
+  note?: ControlNote;
   testID?: string;
 };
 
@@ -41,7 +44,7 @@ const placeUnderField =
  * the entries beneath the field, the chosen one marked. Choosing an entry,
  * including the chosen one, reports it and closes the list.
  */
-export function DropdownField<T>({ label, entries, value, onChange, testID }: Props<T>) {
+export function DropdownField<T>({ label, entries, value, onChange, note, testID }: Props<T>) {
   const { control: field, anchor, open, close } = useAnchoredList(placeUnderField(entries.length));
   const [focused, setFocused] = useState(false);
   const chosen = entries.find((entry) => entry.value === value);
@@ -59,6 +62,7 @@ export function DropdownField<T>({ label, entries, value, onChange, testID }: Pr
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${chosen?.label ?? ''}`}
         accessibilityState={{ expanded: anchor !== null }}
+        {...describedBy(note)}
         style={[styles.field, focused && styles.focused]}
         testID={testID}
       >

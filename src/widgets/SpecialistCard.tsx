@@ -70,7 +70,7 @@ function Specialisation({ specialist }: { specialist: Specialist }) {
     <View style={styles.lines}>
       <View style={styles.iconLine}>
         <Icon name="medical-services" size={20} color={colors.primary} />
-        <Text weight="semibold" style={styles.fill}>
+        <Text reading weight="semibold" style={styles.fill}>
           {specialist.specialization}
         </Text>
       </View>

@@ -10,6 +10,7 @@ import {
 
 import { tabStop, useKeyPresses, type KeyPress } from '../platform/keyboard';
 import type { TextVariant } from '../theme';
+import { describedBy, type ControlNote } from './controlNote';
 import { CONTROL_TARGET, useSelectionInk } from './SelectionInk';
 import { Text } from './Text';
 
@@ -23,6 +24,8 @@ type Props = {
   checked: boolean;
   /** The control's Arabic name, as screen readers say it. */
   label: string;
+  /** A line shown near the control that screen readers read as its description. */
+  note?: ControlNote;
   /**
    * Also writes `label` after the mark, inside the same control: a press on
    * the words is a press on the control.
@@ -63,6 +66,7 @@ export function ToggleBase({
   role,
   checked,
   label,
+  note,
   showLabel = false,
   labelVariant = 'body',
   labelStyle,
@@ -98,6 +102,7 @@ export function ToggleBase({
       role={role}
       aria-checked={checked}
       aria-label={label}
+      {...describedBy(note)}
       disabled={disabled}
       onPress={onPress}
       onPressIn={inkColor === undefined ? undefined : onPressIn}

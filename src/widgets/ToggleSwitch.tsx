@@ -9,12 +9,13 @@ import { switchColors, type ToggleSwitchProps } from './toggleSwitchStyle';
  * are the control's around it, so the drawing is left out of touch and of
  * assistive technology.
  */
-export function ToggleSwitch({ value, onValueChange, label, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, onValueChange, label, note, testID }: ToggleSwitchProps) {
   return (
     <ToggleBase
       role="switch"
       checked={value}
       label={label}
+      note={note}
       onPress={() => onValueChange(!value)}
       mark={() => (
         <View style={styles.drawing} aria-hidden importantForAccessibility="no-hide-descendants">

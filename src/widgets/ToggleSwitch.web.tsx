@@ -11,12 +11,13 @@ import { switchColors, type ToggleSwitchProps } from './toggleSwitchStyle';
  * the thumb while the switch has the focus. The browser's switch would bring
  * a checkbox element of its own, a second focusable control inside this one.
  */
-export function ToggleSwitch({ value, onValueChange, label, testID }: ToggleSwitchProps) {
+export function ToggleSwitch({ value, onValueChange, label, note, testID }: ToggleSwitchProps) {
   return (
     <ToggleBase
       role="switch"
       checked={value}
       label={label}
+      note={note}
       onPress={() => onValueChange(!value)}
       mark={({ focused }) => (
         <View style={styles.root}>

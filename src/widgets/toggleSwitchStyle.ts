@@ -1,10 +1,13 @@
 import { colors, withOpacity } from '../theme';
+import type { ControlNote } from './controlNote';
 
 export type ToggleSwitchProps = {
   value: boolean;
   onValueChange: (value: boolean) => void;
   /** The Arabic name screen readers say. */
   label: string;
+  /** A line shown near the switch, read as its description. */
+  note?: ControlNote;
   testID?: string;
 };
 

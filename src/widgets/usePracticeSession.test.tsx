@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { UserPreferences } from '../models/user';
+import { verdictHaptic } from '../platform/haptics';
 import { AuthService } from '../services/authService';
+import { accountOf, testUser } from '../test/accounts';
 import {
   fakeRecorder,
   fakeRecordingPath,
@@ -13,14 +16,21 @@ import { renderScreen } from '../test/render';
 import { type PracticeAttempt, usePracticeSession } from './usePracticeSession';
 
 jest.mock('../services/practiceAudio', () => require('../test/fakePracticeAudio').practiceAudio);
+jest.mock('../platform/haptics', () => ({ verdictHaptic: jest.fn(() => Promise.resolve()) }));
 
 const PATH = '/recordings/treatment_1766000000000.m4a';
 
 /** The session's record button, and what it tells of the last recording. */
-function Practice({ onAttempt }: { onAttempt: (attempt: PracticeAttempt) => void }) {
+function Practice({
+  onAttempt,
+  verdict = true,
+}: {
+  onAttempt: (attempt: PracticeAttempt) => void;
+  verdict?: boolean;
+}) {
   const session = usePracticeSession({
     newRecordingPath: (files) => files.getTreatmentRecordingPath(),
-    judge: () => true,
+    judge: () => verdict,
     onAttempt,
   });
   return (
@@ -83,3 +93,25 @@ it.each([
     unmount();
   },
 );
+
+describe('the haptic on a verdict', () => {
+  it.each([
+    ['a good verdict, vibration on', true, VOICE_LEVELS, true, [[true]]],
+    ['a poor verdict, vibration on', true, VOICE_LEVELS, false, [[false]]],
+    ['a good verdict, vibration off', false, VOICE_LEVELS, true, []],
+    ['no voice heard, so no verdict', true, SILENT_LEVELS, true, []],
+  ])('%s', async (_case, vibrationEnabled, trace, verdict, calls) => {
+    fakeRecorder.levels.mockReturnValue(trace);
+    const preferences = UserPreferences.defaultPreferences().copyWith({ vibrationEnabled });
+    const { service } = await accountOf(testUser({ preferences }));
+    const { unmount } = renderScreen(<Practice onAttempt={jest.fn()} verdict={verdict} />, service);
+    await settle();
+    fireEvent.press(screen.getByTestId('record'));
+    await settle();
+    fireEvent.press(screen.getByTestId('record'));
+    await settle();
+
+    expect(jest.mocked(verdictHaptic).mock.calls).toEqual(calls);
+    unmount();
+  });
+});

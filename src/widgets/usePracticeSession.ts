@@ -13,6 +13,7 @@ import { LiveLevel } from './liveLevel';
 import { useMessageBar } from './MessageBar';
 import { useMounted } from './useMounted';
 import { usePracticeAudio } from './usePracticeAudio';
+import { usePreferences } from './usePreferences';
 
 /** The practice state of the item on show (a word, a verse); it restarts with every item. */
 export type ItemPractice = {
@@ -101,6 +102,16 @@ class RecorderTurns {
 }
 
 /**
+ * The phone's short haptic for a verdict, its code fetched with the first
+ * one (nothing on the web). A failure is reported, never shown.
+ */
+function hapticFor(correct: boolean): void {
+  import('../platform/haptics')
+    .then(({ verdictHaptic }) => verdictHaptic(correct))
+    .catch((error: unknown) => reportError(error, 'giving a haptic on a verdict'));
+}
+
+/**
  * The one way out for a recording that must not be kept: one whose file was
  * lost or broken, or one nobody was heard in once the next one starts (or the
  * screen closes). Its file is deleted; never rejects.
@@ -126,6 +137,7 @@ export function usePracticeSession({
 }: Options) {
   const showMessage = useMessageBar();
   const isMounted = useMounted();
+  const { vibrationEnabled } = usePreferences();
   const [microphoneBlocked, setMicrophoneBlocked] = useState(false);
   const [noteAccess] = useState(
     () => (access: MicrophoneAccess | undefined) => setMicrophoneBlocked(access === 'blocked'),
@@ -255,6 +267,7 @@ export function usePracticeSession({
         lastResult: verdict ?? item.lastResult,
       }));
       if (verdict !== null) {
+        if (vibrationEnabled) hapticFor(verdict);
         setSession(({ correct, analysed }) => ({
           correct: correct + (verdict ? 1 : 0),
           analysed: analysed + 1,

@@ -28,8 +28,12 @@ export function DoctorCard({ doctor, onCall, onDirections }: Props) {
   return (
     <View style={[styles.card, compact && styles.compactCard]} testID={`doctor-card-${doctor.id}`}>
       <CardHeader name={doctor.name} look="tinted" available={doctor.isAvailable}>
-        <Text color={colors.primary}>{doctor.specialization}</Text>
-        <Text color={colors.textSecondary}>{doctor.clinic}</Text>
+        <Text reading color={colors.primary}>
+          {doctor.specialization}
+        </Text>
+        <Text reading color={colors.textSecondary}>
+          {doctor.clinic}
+        </Text>
       </CardHeader>
       <View style={styles.spread}>
         <RatingStars rating={doctor.rating} stars="single" style={styles.inline}>

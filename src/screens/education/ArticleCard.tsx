@@ -29,10 +29,10 @@ export function ArticleCard({
         ) : null}
       </View>
       <View style={styles.body}>
-        <Text variant="heading" weight="bold" numberOfLines={2}>
+        <Text reading variant="heading" weight="bold" numberOfLines={2}>
           {article.title}
         </Text>
-        <Text color={colors.textSecondary} numberOfLines={3}>
+        <Text reading color={colors.textSecondary} numberOfLines={3}>
           {article.summary}
         </Text>
         <View style={styles.line}>

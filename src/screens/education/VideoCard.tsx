@@ -41,10 +41,10 @@ export function VideoCard({ video, onPlay }: { video: EducationalVideo; onPlay: 
         </View>
       </Pressable>
       <View style={styles.body}>
-        <Text variant="heading" weight="bold" numberOfLines={2}>
+        <Text reading variant="heading" weight="bold" numberOfLines={2}>
           {video.title}
         </Text>
-        <Text color={colors.textSecondary} numberOfLines={3}>
+        <Text reading color={colors.textSecondary} numberOfLines={3}>
           {video.description}
         </Text>
         <View style={styles.line}>

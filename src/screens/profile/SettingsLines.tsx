@@ -1,16 +1,18 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { UserPreferences } from '../../models/user';
 import { useAuthListener } from '../../services/authScope';
-import { colors, spacing } from '../../theme';
+import { colors, READING_SIZES, spacing } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
+import type { ControlNote } from '../../widgets/controlNote';
 import { DropdownField, type DropdownEntry } from '../../widgets/DropdownField';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { StepSlider } from '../../widgets/StepSlider';
 import { Text } from '../../widgets/Text';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { useCompactLayout } from '../../widgets/useCompactLayout';
+import { LATER_NOTE } from './settingsTexts';
 
 /** A card of settings under its heading. */
 export function SettingsCard({ heading, children }: { heading: string; children: ReactNode }) {
@@ -24,14 +26,22 @@ export function SettingsCard({ heading, children }: { heading: string; children:
   );
 }
 
-/** A setting's title and subtitle, with its control at the line's end. */
+/** The note of a setting that nothing follows yet (`later`), for its line and its control. */
+function useLaterNote(later: boolean | undefined): ControlNote | undefined {
+  const id = useId();
+  return later ? { id, text: LATER_NOTE } : undefined;
+}
+
+/** A setting's title and subtitle, and its note if any, with its control at the line's end. */
 export function SettingLine({
   title,
   subtitle,
+  note,
   children,
 }: {
   title: string;
   subtitle: string;
+  note?: ControlNote;
   children: ReactNode;
 }) {
   const compact = useCompactLayout();
@@ -42,6 +52,11 @@ export function SettingLine({
         <Text variant="label" color={colors.textSecondary}>
           {subtitle}
         </Text>
+        {note ? (
+          <Text variant="caption" color={colors.textSecondary} id={note.id} nativeID={note.id}>
+            {note.text}
+          </Text>
+        ) : null}
       </View>
       {children}
     </View>
@@ -55,8 +70,11 @@ type SwitchField = {
   [K in keyof UserPreferences]: UserPreferences[K] extends boolean ? K : never;
 }[keyof UserPreferences];
 
-/** One on/off setting: its words, and the preference its switch sets. */
-export type SwitchRow = { title: string; subtitle: string; field: SwitchField };
+/**
+ * One on/off setting: its words, the preference its switch sets, and whether
+ * nothing follows that preference yet (`later`).
+ */
+export type SwitchRow = { title: string; subtitle: string; field: SwitchField; later?: boolean };
 
 /** A switch line for each row, in order; a change edits that row's preference alone. */
 export function SwitchLines({
@@ -68,19 +86,35 @@ export function SwitchLines({
   preferences: UserPreferences;
   edit: Edit;
 }) {
-  return rows.map(({ title, subtitle, field }) => (
-    <SettingLine key={field} title={title} subtitle={subtitle}>
+  return rows.map((row) => (
+    <SwitchLine key={row.field} row={row} preferences={preferences} edit={edit} />
+  ));
+}
+
+function SwitchLine({
+  row: { title, subtitle, field, later },
+  preferences,
+  edit,
+}: {
+  row: SwitchRow;
+  preferences: UserPreferences;
+  edit: Edit;
+}) {
+  const note = useLaterNote(later);
+  return (
+    <SettingLine title={title} subtitle={subtitle} note={note}>
       <ToggleSwitch
         value={preferences[field]}
         onValueChange={(value) => edit({ [field]: value })}
         label={title}
+        note={note}
         testID={`switch-${title}`}
       />
     </SettingLine>
-  ));
+  );
 }
 
-const FONT_SIZES = { minimum: 12, maximum: 24, divisions: 6 };
+const FONT_SIZES = { ...READING_SIZES, divisions: 6 };
 const wholePart = (size: number) => String(Math.trunc(size));
 
 export function FontSizeLine({
@@ -113,6 +147,8 @@ type DropdownProps<T> = {
   entries: readonly DropdownEntry<T>[];
   value: T;
   onChange: (value: T) => void;
+  /** Nothing follows this setting yet: the line says so. */
+  later?: boolean;
   testID: string;
 };
 
@@ -122,16 +158,19 @@ export function DropdownLine<T>({
   entries,
   value,
   onChange,
+  later,
   testID,
 }: DropdownProps<T>) {
+  const note = useLaterNote(later);
   return (
-    <SettingLine title={title} subtitle={subtitle}>
+    <SettingLine title={title} subtitle={subtitle} note={note}>
       <View style={styles.dropdown}>
         <DropdownField
           label={title}
           entries={entries}
           value={value}
           onChange={onChange}
+          note={note}
           testID={testID}
         />
       </View>

@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Text as NativeText, StyleSheet, View } from 'react-native';
 
 import type { QuranLesson, QuranVerse } from '../../models/quranLesson';
-import { colors, spacing, systemFace, verseText } from '../../theme';
+import { colors, scaledText, spacing, systemFace, verseText } from '../../theme';
 import { AppCard } from '../../widgets/AppCard';
 import { NotHeardNote } from '../../widgets/NotHeardNote';
 import { PronunciationFeedback } from '../../widgets/PronunciationFeedback';
+import { useReadingScale } from '../../widgets/readingScale';
 import { Spinner } from '../../widgets/Spinner';
 import { Text } from '../../widgets/Text';
 import {
@@ -107,10 +108,16 @@ function VerseHeader({
  */
 function ArabicText({ text, faces }: { text: string; faces: QuranFacesState }) {
   const waiting = faces === 'loading';
+  const size = scaledText(verseText, useReadingScale());
   return (
     <AppCard style={styles.arabicCard}>
       <NativeText
-        style={[styles.arabic, faces === 'failed' && styles.fallbackFace, waiting && styles.unseen]}
+        style={[
+          styles.arabic,
+          size,
+          faces === 'failed' && styles.fallbackFace,
+          waiting && styles.unseen,
+        ]}
         testID="verse-text"
       >
         {text}
@@ -130,7 +137,7 @@ function Transliteration({ text }: { text: string }) {
       <Text variant="label" weight="semibold" color={colors.textSecondary}>
         {TRANSLITERATION_HEADING}
       </Text>
-      <Text style={styles.latin} lang="en">
+      <Text reading style={styles.latin} lang="en">
         {text}
       </Text>
     </View>
@@ -143,7 +150,9 @@ function Translation({ text }: { text: string }) {
       <Text variant="label" weight="semibold" color={colors.textSecondary}>
         {MEANING_HEADING}
       </Text>
-      <Text style={styles.meaningText}>{text}</Text>
+      <Text reading style={styles.meaningText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -151,7 +160,8 @@ function Translation({ text }: { text: string }) {
 const styles = StyleSheet.create({
   section: { gap: spacing.lg },
   headerCard: { margin: 0, padding: spacing.md },
-  headerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // Too narrow for one line (a zoomed-in browser), the names and the place wrap below the number.
+  headerLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md },
   numberBadge: {
     width: 40,
     height: 40,
@@ -159,7 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTexts: { flex: 1, alignItems: 'flex-start' },
+  headerTexts: { flex: 1, minWidth: 96, alignItems: 'flex-start' },
   arabicCard: { margin: 0, padding: spacing.lg, alignSelf: 'stretch' },
   arabic: {
     ...verseText,
