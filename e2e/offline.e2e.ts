@@ -4,9 +4,12 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { LESSONS_TITLE } from '../src/screens/quran/quranTexts';
+import { QuranLesson } from '../src/models/quranLesson';
+import { LESSONS_TITLE, LISTEN, STOP, verseHeading } from '../src/screens/quran/quranTexts';
+import { verseAudioUrl } from '../src/services/recitationSource';
 import { OFFLINE_TEXT as OFFLINE_VIDEO } from '../src/screens/videoPlayerTexts';
 import { appInPlace, collectErrors, PHONE, soundFixture } from './support/app';
+import { plays, WATCH_MICROPHONE } from './support/microphone';
 import { THUMBNAIL_HOST } from './support/network';
 import { serveBuild } from './support/server';
 import { loginInPlace, motionsOver, settled } from './support/waits';
@@ -17,8 +20,9 @@ const { launchPersistentChromium } = require('../scripts/chromium') as {
 };
 
 const DIST = process.env.ZERAFIN_DIST_DIR ?? join(__dirname, '../dist');
-// A verse of the reciter the Quran screens play, as the listen button asks for it.
-const VERSE = 'https://everyayah.com/data/Alafasy_128kbps/001001.mp3';
+// The lesson whose first verse is heard, online and then offline.
+const [, LESSON] = QuranLesson.getAllLessons() as [QuranLesson, QuranLesson];
+const VERSE = verseAudioUrl(LESSON.surahNumber, 1);
 const VERSE_BYTES = readFileSync(soundFixture('speech-word'));
 const EMAIL = 'offline@example.com';
 const PASSWORD = 'secret1';
@@ -42,6 +46,8 @@ async function launch(
     locale: 'ar-SA',
     serviceWorkers: 'allow',
   });
+  // Notes each sound the page starts, and how its start went.
+  await context.addInitScript({ content: WATCH_MICROPHONE });
   const page = context.pages()[0] ?? (await context.newPage());
   const errors: string[] = [];
   collectErrors(page, errors);
@@ -86,22 +92,27 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /**
- * Plays the verse in an audio element of the page until it has played a
- * moment. (Given as text: a function here would be transpiled for Node.)
+ * From home: opens the lesson, presses the verse's listen button, waits
+ * until the reciter's verse is playing, and goes back home.
  */
 async function playVerse(page: Page): Promise<void> {
-  await page.evaluate(`new Promise((resolve, reject) => {
-    const audio = new Audio(${JSON.stringify(VERSE)});
-    audio.muted = true;
-    audio.addEventListener('timeupdate', () => {
-      if (audio.currentTime > 0.2) {
-        audio.pause();
-        resolve();
-      }
-    });
-    audio.addEventListener('error', () => reject(new Error('audio error ' + audio.error.code)));
-    audio.play().catch(reject);
-  })`);
+  await page.getByRole('button', { name: LESSONS_TITLE }).click();
+  await page
+    .getByTestId('lesson-card')
+    .filter({ hasText: LESSON.arabicName })
+    .getByTestId('lesson-start')
+    .click();
+  await page.getByText(verseHeading(1)).waitFor();
+  const before = (await plays(page)).length;
+  await page.getByRole('button', { name: LISTEN }).click();
+  await page.waitForFunction(
+    `(() => { const started = window.__plays.slice(${before}); return started.length > 0 && started[0].outcome !== 'pending'; })()`,
+  );
+  expect((await plays(page))[before]).toEqual({ src: VERSE, outcome: 'playing' });
+  // Stopped at once, or it would play on under the next screens.
+  const stop = page.getByRole('button', { name: STOP });
+  if (await stop.isVisible()) await stop.click();
+  await backHome(page);
 }
 
 /** The page the service worker precached, as text; null if none is. */
@@ -245,6 +256,8 @@ describe('the app offline', () => {
       await visible(second.page, OFFLINE_VIDEO);
       expect(await second.page.locator('iframe').count()).toBe(0);
 
+      await backHome(second.page);
+      // The verse heard on the first visit, from the cache.
       await playVerse(second.page);
       expect(failed).toEqual([]);
       expect(stray.filter((address) => new URL(address).hostname !== THUMBNAIL_HOST)).toEqual([]);
