@@ -180,7 +180,13 @@ export class IndexedDbJournal implements PracticeJournal {
       visitId: attempt.visitId,
     });
     const id = await writing(async () => {
-      const transaction = this.database.transaction(STORES, 'readwrite');
+      // Committed once the system has the writes, without waiting for the
+      // disk to confirm them (as Firefox always does): an attempt survives the
+      // app closing or crashing; only a power cut at that very moment could
+      // lose it, and appends stay quick enough to keep up with the child.
+      const transaction = this.database.transaction(STORES, 'readwrite', {
+        durability: 'relaxed',
+      });
       const attempts = transaction.objectStore(STORE);
       const { accountId, item } = record;
       const [key] = await committed(transaction, (writes) => {
