@@ -71,14 +71,19 @@ const gradient = `<linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
 // 384 px at full size); at 0.78 it stays about 13 px inside the safe circle.
 const LAYER_SCALE = 0.78;
 
-const foreground = svg(
+/** The mark in full colour (white bubble, green letter, white dots), centred at `scale`. */
+const mark = (scale) =>
   centred(
-    LAYER_SCALE,
+    scale,
     `<path d="${BUBBLE}" fill="${WHITE}" />
      <g fill="${GREEN}">${LETTER}</g>
      <g fill="${WHITE}">${DOTS(true)}</g>`,
-  ),
-);
+  );
+
+/** The mark on the gradient: `ground` is the shape drawn under it. */
+const onGradient = (ground, scale, px) => svg(`${ground}${mark(scale)}`, gradient, px);
+
+const foreground = svg(mark(LAYER_SCALE));
 
 // A smooth gradient compresses badly; 432 px is the largest size a launcher draws it at.
 const background = svg(`<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)" />`, gradient, 432);
@@ -102,47 +107,21 @@ const monochrome = svg(
 const SPLASH_PX = 600;
 
 // The splash logo: the icon itself as a rounded tile on a transparent ground.
-const splash = svg(
-  `<rect x="112" y="112" width="800" height="800" rx="180" fill="url(#bg)" />
-   ${centred(
-     0.8,
-     `<path d="${BUBBLE}" fill="${WHITE}" />
-      <g fill="${GREEN}">${LETTER}</g>
-      <g fill="${WHITE}">${DOTS(true)}</g>`,
-   )}`,
-  gradient,
+const splash = onGradient(
+  '<rect x="112" y="112" width="800" height="800" rx="180" fill="url(#bg)" />',
+  0.8,
   SPLASH_PX,
 );
 
 // The web app's icon: the splash tile on a transparent ground, drawn `px` wide.
 const webIcon = (px) =>
-  svg(
-    `<rect x="32" y="32" width="960" height="960" rx="216" fill="url(#bg)" />
-     ${centred(
-       0.92,
-       `<path d="${BUBBLE}" fill="${WHITE}" />
-      <g fill="${GREEN}">${LETTER}</g>
-      <g fill="${WHITE}">${DOTS(true)}</g>`,
-     )}`,
-    gradient,
-    px,
-  );
+  onGradient('<rect x="32" y="32" width="960" height="960" rx="216" fill="url(#bg)" />', 0.92, px);
 
 // Full bleed: the gradient fills the square and the drawing stays inside the
 // circle that every launcher's mask keeps (80 % of the width; the foreground
 // layer's scale keeps it inside 61 %).
 const maskableIcon = (px) =>
-  svg(
-    `<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)" />
-     ${centred(
-       LAYER_SCALE,
-       `<path d="${BUBBLE}" fill="${WHITE}" />
-      <g fill="${GREEN}">${LETTER}</g>
-      <g fill="${WHITE}">${DOTS(true)}</g>`,
-     )}`,
-    gradient,
-    px,
-  );
+  onGradient(`<rect width="${SIZE}" height="${SIZE}" fill="url(#bg)" />`, LAYER_SCALE, px);
 
 const WEB_ICONS = [
   ['icon-192.png', webIcon(192)],

@@ -6,10 +6,11 @@
 // journey does something else).
 // Deterministic: pure tones, no noise.
 // Run: node scripts/assets/make-recitation-fixture.mjs
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { wav } from './wav.mjs';
 
 const RATE = 8000;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../e2e/fixtures/audio');
@@ -31,33 +32,10 @@ function hum(seconds) {
   return samples;
 }
 
-/** 16-bit PCM WAV bytes of `samples` (each in [-1, 1]). */
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2),
-  );
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
-
 mkdirSync(OUT, { recursive: true });
 for (const [name, seconds] of [
   ['recited-verse-short', 0.6],
   ['recited-verse-long', 6],
 ]) {
-  writeFileSync(join(OUT, `${name}.wav`), wav(hum(seconds)));
+  writeFileSync(join(OUT, `${name}.wav`), wav(hum(seconds), RATE));
 }

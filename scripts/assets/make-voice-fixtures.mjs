@@ -6,10 +6,11 @@
 // browser journeys feed them to Chromium's fake microphone.
 // Deterministic: the noise comes from a seeded generator.
 // Run: node scripts/assets/make-voice-fixtures.mjs
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { wav } from './wav.mjs';
 
 const RATE = 16000;
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '../../e2e/fixtures/audio');
@@ -324,33 +325,9 @@ const FIXTURES = {
   },
 };
 
-/** 16-bit PCM mono WAV bytes of `samples` (clipped to [-1, 1]). */
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) => {
-    const clipped = Math.max(-1, Math.min(1, v));
-    data.writeInt16LE(Math.round(clipped * 32767), i * 2);
-  });
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
-
 mkdirSync(OUT, { recursive: true });
 Object.entries(FIXTURES).forEach(([name, make], index) => {
   const samples = make(random(1000 + index));
-  writeFileSync(join(OUT, `${name}.wav`), wav(samples));
+  writeFileSync(join(OUT, `${name}.wav`), wav(samples, RATE));
   process.stdout.write(`${name}.wav  ${(samples.length / RATE).toFixed(2)} s\n`);
 });
