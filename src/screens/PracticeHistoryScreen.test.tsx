@@ -241,6 +241,32 @@ describe('PracticeHistoryScreen', () => {
     unmount();
   });
 
+  it('asks for more when a scroll comes within a screen of the end, whatever the list has drawn', async () => {
+    const journal = new MemoryJournal(
+      entries(
+        ...Array.from({ length: 120 }, (_, index) => ({ at: localTime(0, 0) - index * 60_000 })),
+      ),
+    );
+    const { unmount } = await openHistory(journal);
+    await listed();
+    const scrollTo = (offset: number) =>
+      fireEvent.scroll(screen.getByTestId('history-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 390, height: 800 },
+          contentSize: { width: 390, height: 4000 },
+        },
+      });
+    // Two screens and more from the end: nothing more is asked for.
+    scrollTo(1000);
+    await act(async () => undefined);
+    expect(journal.page).toHaveBeenCalledTimes(1);
+    // Within a screen of it.
+    scrollTo(2500);
+    await waitFor(() => expect(journal.page).toHaveBeenCalledTimes(2));
+    unmount();
+  });
+
   it('plays a recording, and shares it as the seam says it went', async () => {
     const at = localTime(0, 11);
     const path = `opfs:/recordings/treatment_${at}.m4a`;

@@ -34,6 +34,7 @@ import { useHistoryServices, type HistoryServices } from './history/journalScope
 import { PracticeChart } from './history/PracticeChart';
 import { StorageEstimate } from './history/StorageEstimate';
 import { useJournalHistory } from './history/useJournalHistory';
+import { useNearEnd } from './history/useNearEnd';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -88,6 +89,8 @@ function History({ services, accountId, onStart }: HistoryProps) {
   // Grouped again only when a page comes in, so that the list keeps its
   // sections (and its rows) across every other render of the screen.
   const days = useMemo(() => daySections(history.entries ?? []), [history.entries]);
+  const loadMore = () => void history.loadMore();
+  const nearEnd = useNearEnd(loadMore);
 
   const play = useCallback(
     (entry: JournalEntry) => {
@@ -178,7 +181,8 @@ function History({ services, accountId, onStart }: HistoryProps) {
         maxToRenderPerBatch={4}
         windowSize={7}
         onEndReachedThreshold={1}
-        onEndReached={() => void history.loadMore()}
+        onEndReached={loadMore}
+        {...nearEnd}
         ListHeaderComponent={history.chart ? <PracticeChart days={history.chart} /> : null}
         ListFooterComponent={history.complete ? null : <Loading />}
         renderItem={({ item }) => (
