@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { reportError } from '../errors/reportError';
 import { useRunAfterTransition } from '../performance/deferredWork';
@@ -7,6 +6,7 @@ import type { Speech } from '../platform/speechTypes';
 import { NO_ARABIC_VOICE, SOUND_OFF, SPEAK_FAILED } from './listenTexts';
 import { useMessageBar } from './MessageBar';
 import { useMounted } from './useMounted';
+import { useOnBackground } from './useOnBackground';
 import { usePreferences } from './usePreferences';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -167,12 +167,7 @@ export function useSpokenText({ text, recording = false, speakOnArrival = false 
     if (recording || !onTop || !soundEnabled) stop();
   }, [recording, onTop, soundEnabled, stop]);
   // Nor does it go on once the app leaves the foreground (or its tab is hidden).
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState !== 'active') stop();
-    });
-    return () => subscription.remove();
-  }, [stop]);
+  useOnBackground(stop);
 
   const arrive = useEffectEvent((spoken: string) => {
     if (speakOnArrival && soundEnabled && !recording && onTop) void start(spoken, false);

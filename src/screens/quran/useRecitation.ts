@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { AppState } from 'react-native';
 
 import { reportError } from '../../errors/reportError';
 import type { QuranLesson } from '../../models/quranLesson';
@@ -15,6 +14,7 @@ import { useMessageBar } from '../../widgets/MessageBar';
 import { SOUND_OFF } from '../../widgets/listenTexts';
 import { useMounted } from '../../widgets/useMounted';
 import { usePreferences } from '../../widgets/usePreferences';
+import { useOnBackground } from '../../widgets/useOnBackground';
 import { useScreenFocused } from '../../widgets/useScreenFocused';
 import { RECITATION_OFFLINE, SOUND_FAILED } from './quranTexts';
 
@@ -131,14 +131,10 @@ export function useRecitation({ recording = false }: Options = {}) {
     if (silenced) reciter.stop();
   }, [reciter, silenced]);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') return;
-      reciter.stop();
-      setNow(null);
-    });
-    return () => subscription.remove();
-  }, [reciter]);
+  useOnBackground(() => {
+    reciter.stop();
+    setNow(null);
+  });
 
   const fail = (turn: number, outcome: 'offline' | 'failed') => {
     if (!reciter.isCurrent(turn) || !isMounted()) return;
