@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text } from 'react-native';
 
 import { UserPreferences } from '../models/user';
+import { type Defer, DeferredWorkProvider } from '../performance/deferredWork';
 import type { AuthService } from '../services/authService';
 import { accountOf, testUser } from '../test/accounts';
 import { fakeSpeech } from '../test/fakeSpeech';
@@ -13,8 +14,30 @@ jest.mock('../platform/speech', () => require('../test/fakeSpeech').fakeSpeech);
 
 type ProbeProps = { text: string | null; recording?: boolean; speakOnArrival?: boolean };
 
+/**
+ * The screen counts as opened as soon as the render's own work is done, so
+ * that no test here races the frame and timer a real screen waits for.
+ */
+const openedAtOnce: Defer = (work) => {
+  let called = false;
+  queueMicrotask(() => {
+    if (!called) work();
+  });
+  return () => {
+    called = true;
+  };
+};
+
 /** A listen button as the screens draw one: its label is its state. */
 function Probe(props: ProbeProps) {
+  return (
+    <DeferredWorkProvider value={openedAtOnce}>
+      <ListenButton {...props} />
+    </DeferredWorkProvider>
+  );
+}
+
+function ListenButton(props: ProbeProps) {
   const listen = useSpokenText(props);
   return (
     <Pressable role="button" onPress={listen.press} testID="listen">
@@ -41,8 +64,8 @@ async function show(props: ProbeProps, preferences: Partial<UserPreferences> = {
   };
 }
 
-/** Lets the speech code arrive and the voice answer (and a first frame pass). */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Lets the speech code arrive and the voice answer: all of it promises, done before a timer fires. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const label = () => screen.getByText(/^(استمع|إيقاف)$/).props.children as string;
 const press = async () => {
   fireEvent.press(screen.getByTestId('listen'));
