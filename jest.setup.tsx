@@ -50,3 +50,11 @@ jest.mock(
   const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+// `waitFor` and `findBy…` wait for a state, not a time: on a busy new machine
+// a first render can take longer than the library's one second, while a state
+// that never comes still fails the test.
+{
+  const { configure } = require('@testing-library/react-native');
+  configure({ asyncUtilTimeout: 10000 });
+}
