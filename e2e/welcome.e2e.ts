@@ -113,6 +113,22 @@ describe('the welcome screen in a browser set to English', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the start button in place under a finger while its entrance settles, scrolled to the end', async () => {
+    const { page, errors } = await open();
+    const start = page.getByTestId('welcome-start');
+    // Its centre: the button grows around it as it springs in.
+    const centre = async () => {
+      const box = await start.boundingBox();
+      return box ? box.y + box.height / 2 : NaN;
+    };
+    // Scrolled to the end while the text is still rising from below.
+    await start.scrollIntoViewIfNeeded();
+    const early = await centre();
+    await motionsOver(page);
+    expect(Math.abs((await centre()) - early)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+  });
+
   it('stays in reach while the login screen is preloaded behind it', async () => {
     const { page, errors } = await open();
     // Preloaded, out of sight and out of reach, once the welcome screen has settled.

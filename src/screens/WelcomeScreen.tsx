@@ -199,7 +199,10 @@ function StartButton({ onPress, busy }: { onPress: () => void; busy: boolean }) 
 
 const styles = StyleSheet.create({
   // 32 between the parts, 64 above the start button and 24 below it.
-  content: { gap: spacing.xl, paddingBottom: spacing.lg + spacing.lg },
+  // The entrance moves views past the content's end (the text rises from half
+  // its height below); clipped here, they never lengthen the scroll, so a
+  // page scrolled to the end does not shift under a finger as they settle.
+  content: { gap: spacing.xl, paddingBottom: spacing.lg + spacing.lg, overflow: 'hidden' },
   fullWidth: { alignSelf: 'stretch' },
   startBlock: { marginTop: spacing.xxxl - spacing.xl },
   welcomeText: { alignSelf: 'stretch', gap: spacing.lg },
