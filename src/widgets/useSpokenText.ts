@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
 import { reportError } from '../errors/reportError';
+import { RetryableLoad } from '../errors/retryableLoad';
 import { useRunAfterTransition } from '../performance/deferredWork';
 import type { Speech } from '../platform/speechTypes';
 import { NO_ARABIC_VOICE, SOUND_OFF, SPEAK_FAILED } from './listenTexts';
@@ -25,8 +26,13 @@ class SpeechTurns {
   private turn = 0;
   /** The voice may be speaking for this button: a turn has started and not ended. */
   private active = false;
-  private loading: Promise<Speech> | null = null;
   private loaded: Speech | null = null;
+  private readonly speech = new RetryableLoad(() =>
+    import('../platform/speech').then((speech) => {
+      this.loaded = speech;
+      return speech;
+    }),
+  );
 
   begin(): number {
     this.turn += 1;
@@ -60,17 +66,7 @@ class SpeechTurns {
 
   /** The speech code, fetched on first use (and again if that failed). */
   load(): Promise<Speech> {
-    const pending =
-      this.loading ??
-      import('../platform/speech').then((speech) => {
-        this.loaded = speech;
-        return speech;
-      });
-    this.loading = pending;
-    pending.catch(() => {
-      if (this.loading === pending) this.loading = null;
-    });
-    return pending;
+    return this.speech.get();
   }
 }
 type Options = {

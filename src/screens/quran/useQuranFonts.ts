@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { RetryableLoad } from '../../errors/retryableLoad';
 import { loadQuranFaces } from '../../platform/quranFonts';
 import { useRunAfterTransition } from '../../performance/deferredWork';
 
@@ -7,21 +8,13 @@ import { useRunAfterTransition } from '../../performance/deferredWork';
 export type QuranFacesState = 'loading' | 'ready' | 'failed';
 
 let facesReady = false;
-let loading: Promise<void> | null = null;
 
 /** One load for every screen that asks; a failed load is tried again next time. */
-function loadFaces(): Promise<void> {
-  loading ??= loadQuranFaces().then(
-    () => {
-      facesReady = true;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const faces = new RetryableLoad(() =>
+  loadQuranFaces().then(() => {
+    facesReady = true;
+  }),
+);
 
 /**
  * Starts loading the Amiri faces once the calling screen has opened
@@ -37,7 +30,7 @@ export function useQuranFonts(): QuranFacesState {
     // Putting the faces in the page has the browser restyle the whole of it:
     // not before the screen's first frame, nor during its slide.
     const cancel = runAfterTransition(() => {
-      loadFaces().then(
+      faces.get().then(
         () => {
           if (open) setState('ready');
         },

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { reportError } from '../../errors/reportError';
+import { RetryableLoad } from '../../errors/retryableLoad';
 import type { QuranLesson } from '../../models/quranLesson';
 import { useRunAfterTransition } from '../../performance/deferredWork';
 import type { PlayOutcome, Recitation, VerseEnd } from '../../services/recitation';
@@ -35,24 +36,19 @@ export type NowReciting = Readonly<{
  * whatever the last play still hears from the player is let go.
  */
 class Reciter {
-  private loading: Promise<Recitation> | null = null;
   private turn = 0;
   private released = false;
+  private readonly recitation = new RetryableLoad(() =>
+    import('../../services/recitation').then(({ createRecitation }) => {
+      const made = createRecitation();
+      if (this.released) made.release();
+      return made;
+    }),
+  );
 
   /** Fetches the player's code (in the browser, a bundle of its own) if it has not been. */
   load(): Promise<Recitation> {
-    const pending =
-      this.loading ??
-      import('../../services/recitation').then(({ createRecitation }) => {
-        const made = createRecitation();
-        if (this.released) made.release();
-        return made;
-      });
-    this.loading = pending;
-    pending.catch(() => {
-      if (this.loading === pending) this.loading = null;
-    });
-    return pending;
+    return this.recitation.get();
   }
 
   /** Begins a new turn, ending the last one. */
@@ -75,7 +71,7 @@ class Reciter {
 
   stop(): void {
     this.turn++;
-    this.loading?.then(
+    this.recitation.peek()?.then(
       (recitation) => recitation.stop(),
       () => undefined,
     );
@@ -84,7 +80,7 @@ class Reciter {
   release(): void {
     this.released = true;
     this.turn++;
-    this.loading?.then(
+    this.recitation.peek()?.then(
       (recitation) => recitation.release(),
       () => undefined,
     );
@@ -131,10 +127,11 @@ export function useRecitation({ recording = false }: Options = {}) {
     if (silenced) reciter.stop();
   }, [reciter, silenced]);
 
-  useOnBackground(() => {
+  const stop = () => {
     reciter.stop();
     setNow(null);
-  });
+  };
+  useOnBackground(stop);
 
   const fail = (turn: number, outcome: 'offline' | 'failed') => {
     if (!reciter.isCurrent(turn) || !isMounted()) return;
@@ -183,20 +180,16 @@ export function useRecitation({ recording = false }: Options = {}) {
     return true;
   };
 
-  const stop = () => {
-    reciter.stop();
-    setNow(null);
-  };
-
   const isVerse = (surah: number, verse: number) =>
     reciting?.kind === 'verse' && reciting.surah === surah && reciting.parts[0]?.verse === verse;
+  const isSurah = (surah: number) => reciting?.kind === 'surah' && reciting.surah === surah;
 
   return {
     reciting,
     /** Whether this verse (recited on its own) plays now. */
     isVerse,
     /** Whether this surah plays now. */
-    isSurah: (surah: number) => reciting?.kind === 'surah' && reciting.surah === surah,
+    isSurah,
     /** The listen press of a verse: plays it, or stops it when it plays. */
     toggleVerse(surah: number, verse: number) {
       if (isVerse(surah, verse)) stop();
@@ -208,7 +201,7 @@ export function useRecitation({ recording = false }: Options = {}) {
     },
     /** The listen press of a surah: plays it from its basmala, or stops it when it plays. */
     toggleSurah(lesson: QuranLesson) {
-      if (reciting?.kind === 'surah' && reciting.surah === lesson.surahNumber) stop();
+      if (isSurah(lesson.surahNumber)) stop();
       else if (mayPress()) {
         const verses = lesson.verses.map((verse) => verse.number);
         begin('surah', lesson.surahNumber, surahRecitation(lesson.surahNumber, verses));
