@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNativeDriver } from '../platform/animation';
-import { boxShadow, colors, spacing } from '../theme';
+import { colors, spacing } from '../theme';
+import { SnackbarFrame, snackbarStyle } from './Snackbar';
 import { Text } from './Text';
 
 /** How long a message stays once it is in full view. */
@@ -74,7 +74,6 @@ export function MessageBarHost({ children, screenKey }: HostProps) {
  * stays 4 s and fades out. Screen readers read it out when it appears.
  */
 function MessageStrip({ message, onHidden }: { message: Message; onHidden: () => void }) {
-  const { bottom, left, right } = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -101,15 +100,12 @@ function MessageStrip({ message, onHidden }: { message: Message; onHidden: () =>
   }, [opacity, onHidden]);
   const scale = opacity.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
-    >
+    <SnackbarFrame>
       <Animated.View
         pointerEvents="box-none"
         accessibilityLiveRegion="polite"
         style={[
-          styles.bar,
+          snackbarStyle,
           { backgroundColor: message.color ?? colors.messageBar, opacity, transform: [{ scale }] },
         ]}
         testID="message-bar"
@@ -120,7 +116,7 @@ function MessageStrip({ message, onHidden }: { message: Message; onHidden: () =>
           </Text>
         </View>
       </Animated.View>
-    </View>
+    </SnackbarFrame>
   );
 }
 
@@ -131,18 +127,6 @@ export function useMessageBar(): ShowMessage {
   return show;
 }
 
-// The bar's corners: a quarter of a card's.
-const BAR_RADIUS = 3;
-const BAR_MIN_HEIGHT = 48;
-
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
-  bar: {
-    flexDirection: 'row',
-    margin: spacing.xs,
-    minHeight: BAR_MIN_HEIGHT,
-    borderRadius: BAR_RADIUS,
-    ...boxShadow({ color: colors.black, opacity: 0.3, blur: 6, offsetY: 2 }),
-  },
   content: { flex: 1, marginHorizontal: spacing.md, marginVertical: 14 },
 });
